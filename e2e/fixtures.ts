@@ -1,0 +1,93 @@
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string | string[]>
+  headers: Record<string, string>
+  body: unknown
+  files: Array<{ field: string; filename: string; mimeType: string; size: number }>
+  at: number
+}
+
+export interface ScriptedAnswer {
+  method?: string
+  path: string
+  times?: number
+  code?: number
+  message?: string
+  data?: unknown
+  status?: number
+  delayMs?: number
+  malformed?: boolean
+}
+
+/** Controls of this test's own stand-in world (every test gets a fresh one). */
+export class Standin {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly tenant: string,
+  ) {}
+
+  private headers() {
+    return { 'x-standin-tenant': this.tenant }
+  }
+
+  async reset() {
+    await this.request.post('__standin/reset', { headers: this.headers() })
+  }
+
+  /** Scripts the next answer(s) of a backend path (below "/api"). */
+  async script(...answers: ScriptedAnswer[]) {
+    await this.request.post('__standin/script', { headers: this.headers(), data: answers })
+  }
+
+  /** The requests the backend received, optionally only those whose path starts with the prefix. */
+  async log(prefix = ''): Promise<LoggedRequest[]> {
+    const res = await this.request.get(`__standin/log?path=${encodeURIComponent(prefix)}`, { headers: this.headers() })
+    return (await res.json()) as LoggedRequest[]
+  }
+
+  async clearLog() {
+    await this.request.delete('__standin/log', { headers: this.headers() })
+  }
+
+  async token(userId = 1): Promise<string> {
+    const res = await this.request.post('__standin/session', { headers: this.headers(), data: { userId } })
+    return ((await res.json()) as { token: string }).token
+  }
+}
+
+interface Fixtures {
+  standin: Standin
+  /** Stores a valid session in the page's device storage before it loads (skips the sign-in screen). */
+  signIn: (options?: { userId?: number; indexPath?: string }) => Promise<void>
+}
+
+export const test = base.extend<Fixtures>({
+  standin: async ({ request, context, baseURL }, use, testInfo) => {
+    const tenant = `t${testInfo.workerIndex}-${testInfo.testId}`.replace(/[^\w-]/g, '')
+    const host = new URL(baseURL ?? 'http://127.0.0.1/').hostname
+    await context.addCookies([{ name: 'standin', value: tenant, domain: host, path: '/' }])
+    await use(new Standin(request, tenant))
+  },
+  signIn: async ({ page, standin }, use) => {
+    await use(async (options = {}) => {
+      const token = await standin.token(options.userId ?? 1)
+      const indexPath = options.indexPath ?? '/crm/crmWorkbench'
+      await page.addInitScript(
+        ([t, p]) => {
+          if (!window.sessionStorage.getItem('e2e-seeded')) {
+            window.localStorage.setItem('token', t)
+            window.localStorage.setItem('indexPath', p)
+            window.sessionStorage.setItem('e2e-seeded', '1')
+          }
+        },
+        [token, indexPath] as const,
+      )
+    })
+  },
+})
+
+export { expect }
+export type { Page }

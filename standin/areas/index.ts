@@ -1,0 +1,2 @@
+// Every area of the stand-in backend, one module per backend area.
+import './org.ts'
