@@ -74,7 +74,7 @@ export const test = base.extend<Fixtures>({
   signIn: async ({ page, standin }, use) => {
     await use(async (options = {}) => {
       const token = await standin.token(options.userId ?? 1)
-      const indexPath = options.indexPath ?? '/crm/crmWorkbench'
+      const indexPath = options.indexPath ?? '/crm/workbench'
       await page.addInitScript(
         ([t, p]) => {
           if (!window.sessionStorage.getItem('e2e-seeded')) {
