@@ -1,0 +1,370 @@
+// Customers, their follow-ups and teams, and the public pool.
+import { bodyOf, defineArea, fail, matches, now, ok, page, q, type Area, type StandinRequest, type World } from '../core.ts'
+import { org } from './org.ts'
+
+export interface StandinCustomer {
+  id: number
+  name: string
+  customerSource: string
+  industry: string
+  level: string
+  phone: string
+  weChat: string
+  qq: string
+  contactWay: string
+  contactsName: string
+  website: string
+  address: string
+  addressDetail: string
+  nextContactTime: string
+  nextContactContent: string
+  remark: string
+  /** The responsible user; null while the customer sits in the public pool. */
+  leaderId: number | null
+  inPool: boolean
+  followContent: string
+  followTime: string
+  createBy: string
+  createTime: string
+  updateTime: string
+  /** Users working on the customer beside the responsible one. */
+  team: number[]
+  /** Business-card pictures, as the attachment area answers them. */
+  cards: Array<{ id: number; annexUrl: string; annexName: string; fileSize: string }>
+}
+
+export interface StandinFollowUp {
+  id: number
+  customerId: number
+  followType: string
+  followTypeName: string
+  followDate: string | null
+  followContent: string | null
+  address: string
+  otherFollow: string
+  createBy: string
+  createTime: string
+}
+
+export interface CustomerState {
+  customers: StandinCustomer[]
+  followUps: StandinFollowUp[]
+  /** Stars as "userId:customerId"; the shared star calls write here for customers. */
+  stars: Set<string>
+  calls: Array<{ id: number; kind: number; userId: number | null }>
+}
+
+export const CUSTOMER_DICTS: Record<'clue_source' | 'industry' | 'customer_level', Record<string, string>> = {
+  clue_source: { '1': '电话营销', '2': '网络推广', '3': '客户介绍', '4': '展会' },
+  industry: { '1': '制造业', '2': '互联网', '3': '金融', '4': '教育' },
+  customer_level: { '1': 'A类客户', '2': 'B类客户', '3': 'C类客户' },
+}
+
+const DEMO_NAMES = [
+  '华东机械制造', '星河网络科技', '蓝海贸易', '青山教育咨询', '宏图金融服务', '远航物流', '北辰电子', '金桥建材',
+  '天成软件', '明德文化传媒', '瑞丰农业', '嘉禾医疗器械',
+]
+
+function blank(world: World, fields: Partial<StandinCustomer>): StandinCustomer {
+  const stamp = now()
+  return {
+    id: world.id(),
+    name: '',
+    customerSource: '1',
+    industry: '1',
+    level: '1',
+    phone: '',
+    weChat: '',
+    qq: '',
+    contactWay: '',
+    contactsName: '',
+    website: '',
+    address: '',
+    addressDetail: '',
+    nextContactTime: '',
+    nextContactContent: '',
+    remark: '',
+    leaderId: 1,
+    inPool: false,
+    followContent: '',
+    followTime: '',
+    createBy: '管理员',
+    createTime: stamp,
+    updateTime: stamp,
+    team: [],
+    cards: [],
+    ...fields,
+  }
+}
+
+function seed(world: World): CustomerState {
+  const customers: StandinCustomer[] = []
+  // twelve of the demo user's own, so that the list pages 5, 5 and 2
+  DEMO_NAMES.forEach((name, i) => {
+    customers.push(
+      blank(world, {
+        name,
+        customerSource: String((i % 4) + 1),
+        industry: String(((i + 1) % 4) + 1),
+        level: String((i % 3) + 1),
+        phone: i === 1 ? '' : `1380013${String(8000 + i)}`,
+        address: '浙江省,杭州市,西湖区',
+        addressDetail: `文三路${100 + i}号`,
+        createTime: `2026-12-${String(20 - (i % 10)).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}:00`,
+      }),
+    )
+  })
+  ;['江南纺织', '卓越广告', '恒信会计', '顺达汽修'].forEach((name, i) => {
+    customers.push(blank(world, { name, leaderId: 2, createBy: '张三', phone: `1390013${String(7000 + i)}` }))
+  })
+  ;['海纳百货', '云帆旅行社', '东方印务'].forEach((name, i) => {
+    customers.push(blank(world, { name, leaderId: null, inPool: true, phone: `1370013${String(6000 + i)}` }))
+  })
+  return { customers, followUps: [], stars: new Set(), calls: [] }
+}
+
+export const customerArea: Area<CustomerState> = defineArea<CustomerState>('customer', seed, {
+  'GET /crm/customer/getCustomerList': (req) => {
+    const word = q(req, 'condition')
+    const rows = visible(req, q(req, 'screen') || '1').filter((c) => matches(c.name, word) || matches(c.phone, word))
+    return page(rows.map((c) => view(req.world, c, req.userId)), req)
+  },
+  'GET /crm/customer/getSelfSubCustomerPage': (req) => {
+    const word = q(req, 'param')
+    const rows = [...visible(req, '1'), ...visible(req, '2')].filter((c) => matches(c.name, word))
+    return page(rows.map((c) => view(req.world, c, req.userId)), req)
+  },
+  'GET /crm/customer/checkDuplicate': (req) => {
+    const word = q(req, 'customerName')
+    const rows = customerArea.state(req.world).customers.filter((c) => matches(c.name, word))
+    return page(
+      rows.map((c) => ({ id: c.id, name: c.name, leaderId: leaderName(req.world, c.leaderId), createTime: c.createTime })),
+      req,
+    )
+  },
+  'GET /crm/customer/getId': (req) => {
+    const found = findCustomer(req.world, Number(q(req, 'customerId')))
+    return found ? ok(view(req.world, found, req.userId)) : ok(null)
+  },
+  'POST /crm/customer/addCustomer': (req) => {
+    const body = bodyOf<Record<string, string>>(req)
+    if (!body.name) return fail('客户名称不能为空')
+    const me = org.state(req.world).users.find((u) => u.id === req.userId)
+    const record = blank(req.world, { ...pick(body), leaderId: req.userId, createBy: me?.realname ?? '' })
+    customerArea.state(req.world).customers.unshift(record)
+    return ok(record.id, '新增成功')
+  },
+  'PUT /crm/customer/updateCustomer': (req) => {
+    const body = bodyOf<Record<string, string>>(req)
+    const found = findCustomer(req.world, Number(body.id))
+    if (!found) return fail('客户不存在')
+    Object.assign(found, pick(body), { updateTime: now() })
+    return ok(found.id, '修改成功')
+  },
+  'DELETE /crm/customer/deleteCustomer/:id': (req) => {
+    const s = customerArea.state(req.world)
+    const before = s.customers.length
+    s.customers = s.customers.filter((c) => c.id !== Number(req.params.id))
+    return s.customers.length < before ? ok(undefined, '删除成功') : fail('客户不存在')
+  },
+  'PUT /crm/customer/moveInPblic/:id': (req) =>
+    withCustomer(req, (c) => {
+      c.inPool = true
+      c.leaderId = null
+    }),
+  'PUT /crm/customer/moveInNotPublic/:id': (req) =>
+    withCustomer(req, (c) => {
+      if (!c.inPool) return fail('该客户不在公海中')
+      c.inPool = false
+      c.leaderId = req.userId
+      return undefined
+    }),
+  'PUT /crm/customer/transferCustomer/:id': (req) => {
+    const body = bodyOf<Record<string, string>>(req)
+    const leaderId = Number(body.leaderId)
+    if (!org.state(req.world).users.some((u) => u.id === leaderId)) return fail('用户不存在')
+    return withCustomer(req, (c) => {
+      c.leaderId = leaderId
+      c.inPool = false
+    })
+  },
+  'PUT /crm/customer/nextContact/:id': (req) => {
+    const body = bodyOf<Record<string, string>>(req)
+    if (!body.nextContactTime) return fail('下次联系时间不能为空')
+    return withCustomer(
+      req,
+      (c) => {
+        c.nextContactTime = body.nextContactTime ?? ''
+        c.nextContactContent = body.nextContactContent ?? ''
+      },
+      '设置成功',
+    )
+  },
+  'PUT /crm/customer/cancelContact/:id': (req) =>
+    withCustomer(req, (c) => {
+      c.nextContactTime = ''
+      c.nextContactContent = ''
+    }),
+  'POST /crm/customer/makeCall/:id/:kind': (req) => {
+    customerArea.state(req.world).calls.push({ id: Number(req.params.id), kind: Number(req.params.kind), userId: req.userId })
+    return ok()
+  },
+  'GET /crm/customer/getFollowList': (req) => {
+    const id = Number(q(req, 'customerId'))
+    const list = customerArea.state(req.world).followUps.filter((f) => f.customerId === id)
+    return ok(list.map((f) => ({ ...f, sysAnnexList: [] })))
+  },
+  'POST /crm/customer/addFollow': (req) => {
+    const body = bodyOf<Record<string, unknown>>(req)
+    const customer = findCustomer(req.world, Number(body.customerId))
+    if (!customer) return fail('客户不存在')
+    if (!body.followType) return fail('跟进方式不能为空')
+    const me = org.state(req.world).users.find((u) => u.id === req.userId)
+    const record: StandinFollowUp = {
+      id: req.world.id(),
+      customerId: customer.id,
+      followType: String(body.followType),
+      followTypeName: String(body.followTypeName ?? ''),
+      followDate: (body.followDate as string | null) ?? null,
+      followContent: (body.followContent as string | null) ?? null,
+      address: String(body.address ?? ''),
+      otherFollow: String(body.otherFollow ?? ''),
+      createBy: me?.realname ?? '',
+      createTime: now(),
+    }
+    const s = customerArea.state(req.world)
+    s.followUps.unshift(record)
+    customer.followContent = record.followContent ?? ''
+    customer.followTime = record.createTime
+    return ok(record.id, '添加成功')
+  },
+  'GET /crm/customer/listRelatedTeam': (req) => {
+    const found = findCustomer(req.world, Number(q(req, 'id')))
+    const users = org.state(req.world).users
+    return ok(
+      (found?.team ?? [])
+        .map((id) => users.find((u) => u.id === id))
+        .filter((u) => u !== undefined)
+        .map((u) => ({ id: u.id, avatar: u.avatar, realname: u.realname, postName: u.postName })),
+    )
+  },
+  'POST /crm/customer/addRelatedTeam/:id/:userIds': (req) => {
+    const ids = req.params.userIds.split(',').map(Number).filter((n) => Number.isFinite(n) && n > 0)
+    if (ids.length === 0) return fail('请选择用户')
+    return withCustomer(req, (c) => {
+      for (const id of ids) if (!c.team.includes(id)) c.team.push(id)
+    })
+  },
+  'GET /crm/work/statisticsUnFollow7': (req) => {
+    const rows = visible(req, '1').filter((c) => !c.followTime)
+    return page(rows.map((c) => view(req.world, c, req.userId)), req)
+  },
+})
+
+// ---- accessors for the other areas (leads convert into customers; contacts and opportunities point at them) ----
+
+export function customersOf(world: World): StandinCustomer[] {
+  return customerArea.state(world).customers
+}
+
+export function findCustomer(world: World, id: number): StandinCustomer | undefined {
+  return customerArea.state(world).customers.find((c) => c.id === id)
+}
+
+/** Adds a customer owned by the given user (a lead's conversion uses this); answers the new record. */
+export function createCustomer(world: World, fields: Partial<StandinCustomer>): StandinCustomer {
+  const record = blank(world, fields)
+  customerArea.state(world).customers.unshift(record)
+  return record
+}
+
+export function setCustomerStar(world: World, userId: number, customerId: number, starred: boolean) {
+  const key = `${userId}:${customerId}`
+  const stars = customerArea.state(world).stars
+  if (starred) stars.add(key)
+  else stars.delete(key)
+}
+
+export function customerView(world: World, c: StandinCustomer, userId: number | null) {
+  return view(world, c, userId)
+}
+
+// ---- helpers ----
+
+const WRITABLE: Array<keyof StandinCustomer> = [
+  'name', 'customerSource', 'industry', 'level', 'phone', 'weChat', 'qq', 'contactWay', 'contactsName', 'website',
+  'address', 'addressDetail', 'nextContactTime', 'nextContactContent', 'remark',
+]
+
+function pick(body: Record<string, unknown>): Partial<StandinCustomer> {
+  const out: Record<string, string> = {}
+  for (const key of WRITABLE) if (typeof body[key] === 'string') out[key] = body[key] as string
+  return out as Partial<StandinCustomer>
+}
+
+function leaderName(world: World, id: number | null): string {
+  return org.state(world).users.find((u) => u.id === id)?.realname ?? ''
+}
+
+function subordinates(world: World, userId: number | null): Set<number> {
+  const { users, depts } = org.state(world)
+  const me = users.find((u) => u.id === userId)
+  if (!me) return new Set()
+  const below = new Set<number>([me.deptId])
+  let grew = true
+  while (grew) {
+    grew = false
+    for (const d of depts) {
+      if (d.parentId !== null && below.has(d.parentId) && !below.has(d.id)) {
+        below.add(d.id)
+        grew = true
+      }
+    }
+  }
+  return new Set(users.filter((u) => u.id !== me.id && below.has(u.deptId)).map((u) => u.id))
+}
+
+function visible(req: StandinRequest, screen: string): StandinCustomer[] {
+  const s = customerArea.state(req.world)
+  switch (screen) {
+    case '0':
+      return s.customers.filter((c) => !c.inPool)
+    case '2': {
+      const subs = subordinates(req.world, req.userId)
+      return s.customers.filter((c) => !c.inPool && c.leaderId !== null && subs.has(c.leaderId))
+    }
+    case '3':
+      return s.customers.filter((c) => s.stars.has(`${req.userId}:${c.id}`))
+    case '4':
+      return s.customers.filter((c) => c.inPool)
+    default:
+      return s.customers.filter((c) => !c.inPool && c.leaderId === req.userId)
+  }
+}
+
+function view(world: World, c: StandinCustomer, userId: number | null) {
+  const starred = customerArea.state(world).stars.has(`${userId}:${c.id}`)
+  const { team: _team, cards, inPool: _inPool, ...rest } = c
+  return {
+    ...rest,
+    leaderId: leaderName(world, c.leaderId),
+    customerSourceStr: CUSTOMER_DICTS.clue_source[c.customerSource] ?? '',
+    industryStr: CUSTOMER_DICTS.industry[c.industry] ?? '',
+    levelStr: CUSTOMER_DICTS.customer_level[c.level] ?? '',
+    isCollection: starred ? 1 : 0,
+    customerCardList: cards,
+  }
+}
+
+function withCustomer(
+  req: StandinRequest,
+  change: (c: StandinCustomer) => Record<string, unknown> | undefined | void,
+  message = '操作成功',
+) {
+  const found = findCustomer(req.world, Number(req.params.id))
+  if (!found) return fail('客户不存在')
+  const refused = change(found)
+  if (refused) return refused
+  found.updateTime = now()
+  return ok(undefined, message)
+}
