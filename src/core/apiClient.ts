@@ -1,9 +1,9 @@
 import axios, { AxiosError, type AxiosResponse, type Method } from 'axios'
 import { settings } from './settings'
-import { toQueryString } from './encoding'
+import { objectToFormData, toQueryString } from './encoding'
 import { notifyDanger, toastFail } from './feedback'
 import { deviceStorage } from '@/platform/storage'
-import { device } from '@/platform/device'
+import { device, safeFileName } from '@/platform/device'
 
 export { seg, toQueryString, objectToFormData } from './encoding'
 
@@ -85,10 +85,10 @@ export function pendingSessionEnd(): Promise<void> {
   return ending ?? Promise.resolve()
 }
 
-const http = axios.create({
-  timeout: 30000,
-  headers: { 'Content-Type': 'application/json;charset=utf-8' },
-})
+const JSON_TYPE = 'application/json;charset=utf-8'
+
+// No instance-wide content type: axios would turn a FormData body into JSON under it.
+const http = axios.create({ timeout: 30000 })
 
 function joinUrl(path: string): string {
   return `${settings.apiBase.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
@@ -141,6 +141,26 @@ function transportText(error: AxiosError): string {
   return error.message
 }
 
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false
+  const proto = Object.getPrototypeOf(value) as unknown
+  return proto === Object.prototype || proto === null
+}
+
+/** Bodies: multipart as the browser writes it (with its boundary), everything else JSON unless named. */
+function prepareBody(data: unknown, headers: Record<string, string>): unknown {
+  const typeKey = Object.keys(headers).find((name) => name.toLowerCase() === 'content-type')
+  const named = typeKey === undefined ? '' : headers[typeKey]!
+  let body = data
+  if (isPlainRecord(body) && /multipart\/form-data/i.test(named)) body = objectToFormData(body)
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    if (typeKey !== undefined) delete headers[typeKey]
+  } else if (body !== undefined && body !== null && typeKey === undefined) {
+    headers['Content-Type'] = JSON_TYPE
+  }
+  return body
+}
+
 function prepare(req: RequestDescription) {
   if (isAbsolute(req.url)) {
     // the bearer token goes to our backend only
@@ -158,6 +178,7 @@ function prepare(req: RequestDescription) {
   }
   const token = deviceStorage().get('token')
   if (token && sendToken) headers.Authorization = `Bearer ${token}`
+  const body = prepareBody(req.data, headers)
   let url = joinUrl(req.url)
   let params = req.params
   if (method === 'get' && params) {
@@ -165,7 +186,7 @@ function prepare(req: RequestDescription) {
     if (query) url += `?${query.slice(0, -1)}`
     params = undefined
   }
-  return { url, method, params, headers, data: req.data, responseType: req.responseType ?? 'json' }
+  return { url, method, params, headers, data: body, responseType: req.responseType ?? 'json' }
 }
 
 async function send(req: RequestDescription): Promise<AxiosResponse> {
@@ -213,7 +234,8 @@ export async function download(path: string, params: Record<string, unknown>, fi
     const blob = response.data as Blob
     const envelope = await blobEnvelope(blob)
     if (envelope !== undefined) checkEnvelope(envelope)
-    device().saveFile(blob, fileName)
+    // the backend names the file; a name must not reach outside the download folder
+    device().saveFile(blob, safeFileName(fileName))
   } catch (error) {
     // already shown to the user
     console.warn('download failed', error instanceof Error ? error.name : '')
