@@ -2,3 +2,5 @@
 import './org.ts'
 import './customer.ts'
 import './crmCommon.ts'
+import './clue.ts'
+import './contacts.ts'
