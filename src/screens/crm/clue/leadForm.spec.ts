@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { leadBody, leadFormStart } from './leadForm'
+
+const row = {
+  id: 9,
+  name: '陈先生',
+  clueSource: '2',
+  clueSourceStr: '网络推广',
+  level: '1',
+  levelStr: 'A类客户',
+  industry: '3',
+  industryStr: '金融',
+  address: '江苏省,南京市,玄武区',
+  addressDetail: '中山路10号',
+  contactWay: 'a@example.com',
+  phone: '',
+  nextContactTime: '2025-3-5 0:0:0',
+  remark: '老客户介绍',
+  createTime: '2026-12-20 10:10:00',
+  isCollection: 1,
+}
+
+describe('lead form', () => {
+  it('opens a row for editing with the labels copied into the form keys', () => {
+    const { mode, record } = leadFormStart({ obj: JSON.stringify(row) })
+    expect(mode).toBe('edit')
+    expect(record).toMatchObject({
+      id: 9,
+      clueSourceName: '网络推广',
+      levelName: 'A类客户',
+      industryName: '金融',
+      address: '江苏省,南京市,玄武区',
+      addressName: '江苏省,南京市,玄武区',
+      time: '2025-3-5 0:0:0',
+      nextContactTime: '2025-3-5 0:0:0',
+    })
+  })
+
+  it.each([['{"id":9,'], ['[9]'], ['"陈先生"'], ['']])('obj %j opens an empty new lead', (obj) => {
+    expect(leadFormStart({ obj })).toEqual({ mode: 'add', record: {} })
+    expect(leadFormStart({})).toEqual({ mode: 'add', record: {} })
+  })
+
+  it('sends only the form keys that hold a value', () => {
+    const body = leadBody(leadFormStart({ obj: JSON.stringify(row) }).record)
+    expect(body).not.toHaveProperty('phone')
+    expect(body).not.toHaveProperty('createTime')
+    expect(body).not.toHaveProperty('isCollection')
+    expect(body).toMatchObject({ id: 9, name: '陈先生', remark: '老客户介绍' })
+  })
+})

@@ -1,0 +1,38 @@
+// How the contact form opens: from the list (add or edit) or from a customer's contacts tab.
+import type { LocationQuery } from 'vue-router'
+import { parseQueryJson } from '@/core/routeQuery'
+import type { ContactFormRecord } from '@/services/contacts'
+
+export interface ContactFormStart {
+  mode: 'add' | 'edit'
+  record: ContactFormRecord
+}
+
+/** A new contact is a man and no key person unless changed; the fields show so, not "请选择". */
+function defaults(): ContactFormRecord {
+  return { sex: '男', sexName: '男', isCrux: false, isCruxName: '否' }
+}
+
+export function contactFormStart(query: LocationQuery): ContactFormStart {
+  const none = {}
+  const handed = parseQueryJson<Record<string, unknown>>(query.obj, none)
+  if (query.type === 'customer') {
+    const record = defaults()
+    // a customer handed over without an id is no customer: the user picks one
+    if (handed !== none && (typeof handed.id === 'string' || typeof handed.id === 'number')) {
+      record.customerId = handed.id
+      record.customerName = typeof handed.name === 'string' ? handed.name : ''
+    }
+    return { mode: 'add', record }
+  }
+  // no row, or one that cannot be read, opens an empty form rather than a broken edit
+  if (handed === none) return { mode: 'add', record: defaults() }
+  const record: ContactFormRecord = { ...handed }
+  record.isCruxName = record.isCrux === true ? '是' : '否'
+  record.sexName = record.sex
+  record.birthday2 = record.birthday
+  record.nextContactTime2 = record.nextContactTime
+  // only the transfer changes the responsible user
+  delete record.leaderId
+  return { mode: 'edit', record }
+}
