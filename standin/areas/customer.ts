@@ -306,7 +306,8 @@ function leaderName(world: World, id: number | null): string {
   return org.state(world).users.find((u) => u.id === id)?.realname ?? ''
 }
 
-function subordinates(world: World, userId: number | null): Set<number> {
+/** Users in the departments at and below the user's own, the user left out (the "下属负责" tabs). */
+export function subordinates(world: World, userId: number | null): Set<number> {
   const { users, depts } = org.state(world)
   const me = users.find((u) => u.id === userId)
   if (!me) return new Set()

@@ -1,0 +1,66 @@
+// Money of opportunity product lines, in decimal: 19.9 × 3 must be 59.7 on screen and on the wire.
+import Decimal from 'decimal.js'
+import type { Id } from '@/core/apiClient'
+import type { OpportunityProductLine } from '@/services/cost'
+import type { MaterialRecord } from '@/services/inventory'
+
+/** A typed or answered amount as a decimal; empty, unreadable or infinite values count as 0. */
+export function toAmount(value: unknown): Decimal {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : new Decimal(0)
+  if (typeof value !== 'string' || value.trim() === '') return new Decimal(0)
+  try {
+    const amount = new Decimal(value.trim())
+    return amount.isFinite() ? amount : new Decimal(0)
+  } catch {
+    return new Decimal(0)
+  }
+}
+
+/** The line amount: price × quantity − discount, exact, unrounded. */
+export function lineSubtotal(line: Pick<OpportunityProductLine, 'price' | 'quantity' | 'discount'>): number {
+  return toAmount(line.price).times(toAmount(line.quantity)).minus(toAmount(line.discount)).toNumber()
+}
+
+/** The product total of a set of lines: their subtotals added up as answered. */
+export function sumSubtotals(lines: ReadonlyArray<Pick<OpportunityProductLine, 'subtotal'>>): number {
+  return lines.reduce((sum, line) => sum.plus(toAmount(line.subtotal)), new Decimal(0)).toNumber()
+}
+
+/** A new line for an opportunity, as the openers of `CostProduct` build it. */
+export function newProductLine(costId: Id): OpportunityProductLine {
+  return {
+    costId,
+    materialName: '',
+    materialCode: '',
+    materialUnit: '',
+    remark: '',
+    originalCost: 0,
+    price: 0,
+    discount: 0,
+    quantity: 0,
+    subtotal: 0,
+  }
+}
+
+const EDITED_MEMBERS = [
+  'id', 'costId', 'productId', 'materialName', 'materialCode', 'materialUnit',
+  'originalCost', 'price', 'discount', 'quantity', 'subtotal', 'remark',
+] as const
+
+/** A fresh copy of the members the dialog edits; the shown-only members stay behind. */
+export function editableCopy(line: OpportunityProductLine): OpportunityProductLine {
+  const copy: Record<string, unknown> = {}
+  for (const key of EDITED_MEMBERS) copy[key] = line[key]
+  return copy as OpportunityProductLine
+}
+
+/** Writes a picked material into the line (in place) and computes its amount again. */
+export function applyMaterial(line: OpportunityProductLine, material: MaterialRecord): void {
+  line.productId = material.id
+  line.originalCost = material.costPrice
+  line.price = material.price
+  line.materialUnit = material.materialUnit
+  line.materialCode = material.materialCode
+  line.materialName = material.materialName
+  line.subtotal = lineSubtotal(line)
+}

@@ -1,0 +1,372 @@
+// Opportunities of the demo customers, their product lines and follow-ups.
+import Decimal from 'decimal.js'
+import { type Area, bodyOf, defineArea, fail, matches, now, ok, page, q, type StandinRequest, type World } from '../core.ts'
+import { org } from './org.ts'
+import { customersOf, findCustomer, subordinates } from './customer.ts'
+import { isStarred, provideCustomerOpportunities } from './crmCommon.ts'
+import { findMaterial, inventoryArea, MATERIAL_CATEGORIES } from './inventory.ts'
+
+export const COST_STAGES = ['初步洽谈', '深入沟通', '产品报价', '成交商机'] as const
+
+export interface StandinCost {
+  id: number
+  name: string
+  customerId: number | null
+  /** The name the form wrote, kept for a customer that is gone. */
+  customerName: string
+  probability: string
+  closingDate: string
+  remark: string
+  stage: number
+  leaderId: number | null
+  followTime: string
+  followContent: string
+  createBy: string
+  createTime: string
+  updateBy: string
+  updateTime: string
+}
+
+export interface StandinCostLine {
+  id: number
+  costId: number
+  productId: number | null
+  materialName: string
+  materialCode: string
+  materialUnit: string
+  originalCost: number | string
+  price: number | string
+  discount: number | string
+  quantity: number | string
+  subtotal: number | string
+  remark: string
+  createBy: string
+  createTime: string
+}
+
+export interface StandinCostFollowUp {
+  id: number
+  costId: number
+  followType: string
+  followTypeName: string
+  followDate: string | null
+  followContent: string | null
+  createBy: string
+  createTime: string
+}
+
+export interface CostState {
+  costs: StandinCost[]
+  lines: StandinCostLine[]
+  followUps: StandinCostFollowUp[]
+}
+
+function blank(world: World, fields: Partial<StandinCost>): StandinCost {
+  const stamp = now()
+  return {
+    id: world.id(),
+    name: '',
+    customerId: null,
+    customerName: '',
+    probability: '',
+    closingDate: '',
+    remark: '',
+    stage: 0,
+    leaderId: 1,
+    followTime: '',
+    followContent: '',
+    createBy: '管理员',
+    createTime: stamp,
+    updateBy: '',
+    updateTime: stamp,
+    ...fields,
+  }
+}
+
+function seed(world: World): CostState {
+  const customers = customersOf(world)
+  const mine = customers.filter((c) => c.leaderId === 1)
+  const theirs = customers.filter((c) => c.leaderId === 2)
+  const costs: StandinCost[] = []
+  // seven of the demo user's own (pages of 5 and 2), two of a subordinate
+  ;['智慧工厂改造', '门店数字化', '年度运维服务', '展厅显示系统', '仓储传感网络', '培训平台采购', '数据中心扩容'].forEach((name, i) => {
+    const customer = mine[i % Math.max(1, mine.length)]
+    costs.push(
+      blank(world, {
+        name,
+        customerId: customer?.id ?? null,
+        customerName: customer?.name ?? '',
+        probability: String(20 + i * 10),
+        closingDate: `2027-${(i % 6) + 1}-${i + 3}`,
+        stage: i % 4,
+        createTime: `2026-12-${String(18 - i).padStart(2, '0')} 14:${String(10 + i).padStart(2, '0')}:00`,
+        followTime: i < 2 ? `2026-12-${String(20 - i).padStart(2, '0')} 16:00:00` : '',
+        followContent: i < 2 ? '电话沟通需求' : '',
+      }),
+    )
+  })
+  ;['车队管理系统', '广告投放平台'].forEach((name, i) => {
+    const customer = theirs[i]
+    costs.push(blank(world, { name, customerId: customer?.id ?? null, customerName: customer?.name ?? '', leaderId: 2, createBy: '张三' }))
+  })
+  // two lines on the first one, so that its product tab is not empty
+  const lines: StandinCostLine[] = []
+  const first = costs[0]
+  inventoryArea
+    .state(world)
+    .materials.slice(0, 2)
+    .forEach((m, i) => {
+      if (!first) return
+      const quantity = i + 1
+      lines.push({
+        id: world.id(),
+        costId: first.id,
+        productId: m.id,
+        materialName: m.materialName,
+        materialCode: m.materialCode,
+        materialUnit: m.materialUnit,
+        originalCost: m.costPrice,
+        price: m.price,
+        discount: 0,
+        quantity,
+        subtotal: new Decimal(m.price).times(quantity).toNumber(),
+        remark: '',
+        createBy: '管理员',
+        createTime: first.createTime,
+      })
+    })
+  return { costs, lines, followUps: [] }
+}
+
+export const costArea: Area<CostState> = defineArea<CostState>('cost', seed, {
+  'GET /crm/cost/getList': (req) => {
+    const word = q(req, 'condition')
+    const rows = visible(req, q(req, 'screen') || '1').filter((c) => matches(c.name, word) || matches(customerOf(req.world, c), word))
+    return page(rows.map((c) => costView(req.world, c, req.userId)), req)
+  },
+  'GET /crm/cost/getId': (req) => {
+    const found = findCost(req.world, Number(q(req, 'id')))
+    return found ? ok(costView(req.world, found, req.userId)) : ok(null)
+  },
+  'POST /crm/cost/addCost': (req) => {
+    const body = bodyOf(req)
+    if (typeof body.name !== 'string' || body.name.trim() === '') return fail('商机名称不能为空')
+    const customerId = body.customerId === undefined || body.customerId === null || body.customerId === '' ? null : Number(body.customerId)
+    if (customerId !== null && !findCustomer(req.world, customerId)) return fail('客户不存在')
+    const record = blank(req.world, { ...writable(body), customerId, leaderId: req.userId, createBy: realname(req) })
+    costArea.state(req.world).costs.unshift(record)
+    return ok(record.id, '新增成功')
+  },
+  'PUT /crm/cost/updateCost': (req) => {
+    const body = bodyOf(req)
+    const found = findCost(req.world, Number(body.id))
+    if (!found) return fail('商机不存在')
+    if (body.name !== undefined && String(body.name).trim() === '') return fail('商机名称不能为空')
+    Object.assign(found, writable(body), { updateBy: realname(req), updateTime: now() })
+    if (body.customerId !== undefined) found.customerId = body.customerId === null || body.customerId === '' ? null : Number(body.customerId)
+    return ok(found.id, '修改成功')
+  },
+  'DELETE /crm/cost/deleteCost/:id': (req) => {
+    const s = costArea.state(req.world)
+    const id = Number(req.params.id)
+    if (!s.costs.some((c) => c.id === id)) return fail('商机不存在')
+    s.costs = s.costs.filter((c) => c.id !== id)
+    s.lines = s.lines.filter((l) => l.costId !== id)
+    return ok(undefined, '删除成功')
+  },
+  'PUT /crm/cost/transferCost/:userId/:id': (req) => {
+    const userId = Number(req.params.userId)
+    if (!org.state(req.world).users.some((u) => u.id === userId)) return fail('用户不存在')
+    const found = findCost(req.world, Number(req.params.id))
+    if (!found) return fail('商机不存在')
+    found.leaderId = userId
+    found.updateTime = now()
+    return ok(undefined, '转移成功')
+  },
+  'GET /crm/cost/getFollowList': (req) => {
+    const id = Number(q(req, 'costId'))
+    const rows = costArea.state(req.world).followUps.filter((f) => f.costId === id)
+    return ok(rows.map((f) => ({ ...f, address: '', sysAnnexList: [] })))
+  },
+  'POST /crm/cost/addFollow': (req) => {
+    const body = bodyOf(req)
+    const found = findCost(req.world, Number(body.costId))
+    if (!found) return fail('商机不存在')
+    if (!body.followType && body.followType !== 0) return fail('跟进方式不能为空')
+    const record: StandinCostFollowUp = {
+      id: req.world.id(),
+      costId: found.id,
+      followType: String(body.followType),
+      followTypeName: String(body.followTypeName ?? ''),
+      followDate: typeof body.followDate === 'string' ? body.followDate : null,
+      followContent: typeof body.followContent === 'string' ? body.followContent : null,
+      createBy: realname(req),
+      createTime: now(),
+    }
+    costArea.state(req.world).followUps.unshift(record)
+    found.followTime = record.createTime
+    found.followContent = record.followContent ?? ''
+    return ok(record.id, '添加成功')
+  },
+  'GET /crm/cost/getProductList': (req) => ok(linesOf(req.world, Number(q(req, 'id')))),
+  'GET /crm/currency/getCostProduct': (req) => ok(linesOf(req.world, Number(q(req, 'id')))),
+  'POST /crm/cost/addCostProduct': (req) => {
+    const body = bodyOf(req)
+    const found = findCost(req.world, Number(body.costId))
+    if (!found) return fail('商机不存在')
+    const refused = refuseLine(body)
+    if (refused) return refused
+    const line: StandinCostLine = {
+      ...lineFields(body),
+      id: req.world.id(),
+      costId: found.id,
+      createBy: realname(req),
+      createTime: now(),
+    }
+    costArea.state(req.world).lines.push(line)
+    return ok(undefined, '新增成功')
+  },
+  'PUT /crm/cost/updateCostProduct': (req) => {
+    const body = bodyOf(req)
+    const line = costArea.state(req.world).lines.find((l) => l.id === Number(body.id))
+    if (!line) return fail('产品不存在')
+    const refused = refuseLine(body)
+    if (refused) return refused
+    Object.assign(line, lineFields(body))
+    return ok(undefined, '修改成功')
+  },
+  'DELETE /crm/cost/deleteCostProduct/:id': (req) => {
+    const s = costArea.state(req.world)
+    const id = Number(req.params.id)
+    if (!s.lines.some((l) => l.id === id)) return fail('产品不存在')
+    s.lines = s.lines.filter((l) => l.id !== id)
+    return ok(undefined, '删除成功')
+  },
+})
+
+provideCustomerOpportunities((world, customerId) =>
+  costArea
+    .state(world)
+    .costs.filter((c) => c.customerId === customerId)
+    .map((c) => ({ id: c.id, name: c.name, stage: c.stage, stageStr: COST_STAGES[c.stage] ?? '', price: amountOf(world, c.id), closingDate: c.closingDate })),
+)
+
+// ---- accessors for the other areas (the CRM workbench counts opportunities and their follow-ups) ----
+
+export function costsOf(world: World): StandinCost[] {
+  return costArea.state(world).costs
+}
+
+export function costFollowUpsOf(world: World): StandinCostFollowUp[] {
+  return costArea.state(world).followUps
+}
+
+export function findCost(world: World, id: number): StandinCost | undefined {
+  return costArea.state(world).costs.find((c) => c.id === id)
+}
+
+// ---- helpers ----
+
+const WRITABLE_TEXT = ['name', 'customerName', 'probability', 'closingDate', 'remark'] as const
+
+function writable(body: Record<string, unknown>): Partial<StandinCost> {
+  const out: Partial<Record<(typeof WRITABLE_TEXT)[number], string>> = {}
+  for (const key of WRITABLE_TEXT) {
+    const value = body[key]
+    if (typeof value === 'string' || typeof value === 'number') out[key] = String(value)
+  }
+  return out
+}
+
+function realname(req: StandinRequest): string {
+  return org.state(req.world).users.find((u) => u.id === req.userId)?.realname ?? ''
+}
+
+function customerOf(world: World, c: StandinCost): string {
+  return (c.customerId === null ? undefined : findCustomer(world, c.customerId)?.name) ?? c.customerName
+}
+
+function visible(req: StandinRequest, screen: string): StandinCost[] {
+  const { costs } = costArea.state(req.world)
+  switch (screen) {
+    case '0':
+      return costs
+    case '2': {
+      const subs = subordinates(req.world, req.userId)
+      return costs.filter((c) => c.leaderId !== null && subs.has(c.leaderId))
+    }
+    case '3':
+      return costs.filter((c) => isStarred(req.world, 3, req.userId, c.id))
+    default:
+      return costs.filter((c) => c.leaderId === req.userId)
+  }
+}
+
+/** The backend's amount of an opportunity: its lines' subtotals added up. */
+function amountOf(world: World, costId: number): number {
+  return costArea
+    .state(world)
+    .lines.filter((l) => l.costId === costId)
+    .reduce((sum, l) => sum.plus(decimal(l.subtotal)), new Decimal(0))
+    .toNumber()
+}
+
+function decimal(value: unknown): Decimal {
+  try {
+    const d = new Decimal(typeof value === 'number' || typeof value === 'string' ? value || 0 : 0)
+    return d.isFinite() ? d : new Decimal(0)
+  } catch {
+    return new Decimal(0)
+  }
+}
+
+export function costView(world: World, c: StandinCost, userId: number | null) {
+  return {
+    ...c,
+    customer: customerOf(world, c),
+    stageStr: COST_STAGES[c.stage] ?? '',
+    price: amountOf(world, c.id),
+    leaderId: org.state(world).users.find((u) => u.id === c.leaderId)?.realname ?? '',
+    isCollection: isStarred(world, 3, userId, c.id) ? 1 : 0,
+  }
+}
+
+function linesOf(world: World, costId: number) {
+  return costArea
+    .state(world)
+    .lines.filter((l) => l.costId === costId)
+    .map((l) => {
+      const material = l.productId === null ? undefined : findMaterial(world, l.productId)
+      return {
+        ...l,
+        materialCategoryStr: material ? (MATERIAL_CATEGORIES[material.materialCategory] ?? '') : '',
+        materialCostPrice: material?.costPrice ?? '',
+        updateBy: '',
+        updateTime: '',
+        companyId: 1,
+      }
+    })
+}
+
+function refuseLine(body: Record<string, unknown>) {
+  if (!body.materialName) return fail('请选择物料')
+  if (typeof body.subtotal === 'number' && !Number.isFinite(body.subtotal)) return fail('小计不正确')
+  return undefined
+}
+
+function lineFields(body: Record<string, unknown>) {
+  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '')
+  const amount = (key: string) => (typeof body[key] === 'number' || typeof body[key] === 'string' ? (body[key] as number | string) : 0)
+  return {
+    productId: body.productId === undefined || body.productId === null ? null : Number(body.productId),
+    materialName: text('materialName'),
+    materialCode: text('materialCode'),
+    materialUnit: text('materialUnit'),
+    originalCost: amount('originalCost'),
+    price: amount('price'),
+    discount: amount('discount'),
+    quantity: amount('quantity'),
+    subtotal: amount('subtotal'),
+    remark: text('remark'),
+  }
+}
