@@ -1,18 +1,119 @@
-import { createRouter, createWebHashHistory, type Router } from 'vue-router'
+import { createRouter, createWebHashHistory, type RouteLocationNormalized, type RouteLocationRaw, type Router } from 'vue-router'
 import type { Store } from 'vuex'
+import { deviceStorage } from '@/platform/storage'
+import { SessionEndedError } from '@/core/apiClient'
+import { toastFail } from '@/core/feedback'
+import { usableLandingPath } from '@/core/store/modules/user'
+import { notFoundRoute, openPaths, staticRoutes } from './routes'
+import { toRouteRecord, type HeaderMenuEntry, type MenuRoute } from './menu'
+
+export { staticRoutes, openPaths, fixedRouteTable, NOT_FOUND_PATH } from './routes'
+export { convertMenuNodes, flattenNestedMenus, buildHeaderRouters } from './menu'
+export type { HeaderMenuEntry, HeaderMenuTile, MenuRoute } from './menu'
+export { viewsDirectory, lazyScreen } from './views'
 
 export function createAppRouter(): Router {
   return createRouter({
     history: createWebHashHistory(),
-    routes: [
-      { path: '/login', name: 'Login', component: () => import('@/screens/login/index.vue') },
-      { path: '/', redirect: '/login' },
-    ],
+    routes: [...staticRoutes, notFoundRoute],
   })
+}
+
+// top-level paths added from the menu, per router: a second loading keeps the first entries
+const addedFromMenu = new WeakMap<Router, Set<string>>()
+
+/** Adds the generated routes after the fixed ones; a generated route never displaces a fixed one. */
+export function addMenuRoutes(router: Router, routes: MenuRoute[]): void {
+  let added = addedFromMenu.get(router)
+  if (!added) addedFromMenu.set(router, (added = new Set()))
+  const taken = new Set<string>()
+  for (const route of router.getRoutes()) if (typeof route.name === 'string') taken.add(route.name)
+  for (const route of routes) {
+    const record = toRouteRecord(route, taken)
+    if (added.has(record.path)) continue
+    try {
+      router.addRoute(record)
+      added.add(record.path)
+    } catch (error) {
+      // one malformed menu node must not cost the user the rest of the menu
+      console.warn('menu route skipped', record.path, error instanceof Error ? error.message : '')
+    }
+  }
+}
+
+type GuardStore = Pick<Store<unknown>, 'dispatch' | 'getters'>
+
+interface GuardContext {
+  router: Router
+  store: GuardStore
+}
+
+function firstModuleLanding(entries: HeaderMenuEntry[] | undefined): string | undefined {
+  for (const entry of entries ?? []) {
+    const landing = usableLandingPath(entry.value)
+    if (landing) return landing
+  }
+  return undefined
+}
+
+function failureText(error: unknown): string | undefined {
+  if (error instanceof SessionEndedError) return undefined
+  // transport failures have been shown by the client already, in words the user can read
+  if ((error as { isAxiosError?: boolean } | null)?.isAxiosError) return undefined
+  return error instanceof Error && error.message ? error.message : undefined
+}
+
+async function loadSession({ router, store }: GuardContext): Promise<void> {
+  await store.dispatch('GetInfo')
+  const routes = (await store.dispatch('GenerateRoutes')) as MenuRoute[]
+  addMenuRoutes(router, routes)
+}
+
+/** After a failed load: end the session, locally at least, so the navigation ends on sign-in. */
+async function endAfterFailure({ store }: GuardContext, error: unknown): Promise<RouteLocationRaw> {
+  try {
+    await store.dispatch('LogOut')
+  } catch {
+    await store.dispatch('ClearSession')
+  }
+  const text = failureText(error)
+  if (text) toastFail(text)
+  return '/'
+}
+
+/** Decides one navigation: pass (true), redirect, or repeat it as a replacement once the menu is in. */
+export async function routeGuard(to: RouteLocationNormalized, context: GuardContext): Promise<true | RouteLocationRaw> {
+  const { store } = context
+  if (!deviceStorage().get('token')) return openPaths.includes(to.path) ? true : '/login'
+  if (to.path === '/') return '/login'
+  const loaded = () => ((store.getters.roles as string[] | undefined) ?? []).length > 0
+
+  if (to.path === '/login') {
+    const landing = usableLandingPath(deviceStorage().get('indexPath'))
+    if (landing) return landing
+    // no landing path kept: the first module of the menu, or the sign-in screen
+    if (!loaded()) {
+      try {
+        await loadSession(context)
+      } catch (error) {
+        return endAfterFailure(context, error)
+      }
+    }
+    return firstModuleLanding(store.getters.headerRouters as HeaderMenuEntry[]) ?? true
+  }
+
+  if (loaded()) return true
+  try {
+    await loadSession(context)
+  } catch (error) {
+    return endAfterFailure(context, error)
+  }
+  // the routes exist now; the repeat leaves no history entry of its own
+  return { path: to.path, query: to.query, hash: to.hash, replace: true }
 }
 
 /** Registers the guard that decides every navigation. */
 export function installRouteGuard(router: Router, store: Store<unknown>): void {
-  void router
-  void store
+  const context: GuardContext = { router, store }
+  router.beforeEach((to) => routeGuard(to, context))
 }

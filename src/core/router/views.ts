@@ -1,0 +1,68 @@
+// The views directory: every screen file, found at build time, reachable by its source path.
+// A menu names its screens by text; only names found here are ever loaded, each as its own chunk.
+import type { Component } from 'vue'
+
+export type ScreenModule = { default: Component }
+export type ScreenLoader = () => Promise<ScreenModule>
+
+const screenFiles = import.meta.glob<ScreenModule>('/src/screens/**/*.vue')
+// the generic workbench may not exist in every build; a glob finds it without breaking one
+const workbenchFiles = import.meta.glob<ScreenModule>('/src/widgets/WorkbenchPlaceholder.vue')
+
+const SCREENS_ROOT = '/src/screens/'
+
+/**
+ * Keys of one file: "./" + path less extension, "./" + path with extension, and for an
+ * `index` file also its folder path, with and without a trailing "/".
+ */
+export function directoryKeys(relativeFile: string): string[] {
+  const withoutExt = relativeFile.replace(/\.[^./]+$/, '')
+  const keys = [`./${withoutExt}`, `./${relativeFile}`]
+  if (withoutExt === 'index' || withoutExt.endsWith('/index')) {
+    const folder = withoutExt.slice(0, -'index'.length).replace(/\/$/, '')
+    if (folder !== '') keys.push(`./${folder}`, `./${folder}/`)
+  }
+  return keys
+}
+
+export function buildDirectory(files: Record<string, ScreenLoader>, root = SCREENS_ROOT): Map<string, ScreenLoader> {
+  const directory = new Map<string, ScreenLoader>()
+  for (const [file, loader] of Object.entries(files)) {
+    if (!file.startsWith(root)) continue
+    for (const key of directoryKeys(file.slice(root.length))) {
+      if (!directory.has(key)) directory.set(key, loader)
+    }
+  }
+  return directory
+}
+
+export const viewsDirectory: ReadonlyMap<string, ScreenLoader> = buildDirectory(screenFiles)
+
+/** The directory key of a screen path such as "crm/customer/index". */
+export function directoryKey(path: string): string {
+  return `./${path.replace(/^\.?\/+/, '')}`
+}
+
+export const pendingScreen: ScreenLoader = () => import('@/widgets/PendingScreen.vue')
+export const notFoundScreen: ScreenLoader = () => import('@/screens/error/404.vue')
+const workbenchPlaceholder: ScreenLoader = Object.values(workbenchFiles)[0] ?? pendingScreen
+
+/** A module workbench named by the menu, such as "oa/workbench/index" or "cw/cwWorkbench/index". */
+export function isWorkbenchPath(path: string): boolean {
+  return /[wW]orkbench(\/index)?\/?$/.test(path)
+}
+
+/**
+ * The screen a menu component names. A name without a file opens the not-found screen, except a
+ * module workbench, which gets the generic workbench until its own screen exists.
+ */
+export function lazyScreen(path: string, directory: ReadonlyMap<string, ScreenLoader> = viewsDirectory): ScreenLoader {
+  const found = directory.get(directoryKey(path))
+  if (found) return found
+  return isWorkbenchPath(path) ? workbenchPlaceholder : notFoundScreen
+}
+
+/** The screen of a fixed route; one not built yet says so instead of failing to load. */
+export function fixedScreen(path: string, directory: ReadonlyMap<string, ScreenLoader> = viewsDirectory): ScreenLoader {
+  return directory.get(directoryKey(path)) ?? pendingScreen
+}
