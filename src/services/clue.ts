@@ -53,14 +53,6 @@ export interface LeadFormRecord {
   remark?: string
 }
 
-/** What the reduced follow-up forms send: type, time, note and the owner key. */
-export interface FollowUpDraft {
-  followTypeName: string
-  followType: string
-  followDate: string | null
-  followContent: string | null
-}
-
 export interface LeadPageQuery {
   pageNum: number
   pageSize: number
@@ -106,7 +98,7 @@ export function convertLead(id: Id) {
 }
 
 /** Answers the new follow-up's id in `data`. */
-export function addLeadFollowUp(record: FollowUpDraft & { clueId: string }) {
+export function addLeadFollowUp(record: FollowUpRecord) {
   return apiClient<Id>({ url: '/crm/clue/addFollow', method: 'post', data: record })
 }
 
