@@ -30,9 +30,9 @@ export function notifyDanger(text: string) {
   showNotify({ type: 'danger', message: text })
 }
 
-/** Resolves true on confirm and false on cancel. */
-export function confirm(message: string, title = '提示'): Promise<boolean> {
-  return showConfirmDialog({ title, message }).then(
+/** Resolves true on confirm and false on cancel; `width` such as "300px" where a screen fixes one. */
+export function confirm(message: string, title = '提示', width?: string): Promise<boolean> {
+  return showConfirmDialog(width === undefined ? { title, message } : { title, message, width }).then(
     () => true,
     () => false,
   )
