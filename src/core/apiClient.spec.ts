@@ -1,31 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { AxiosError } from 'axios'
+import { wire, type Reply } from '@/testing/fakeHttp'
 import { apiClient, download, pendingSessionEnd, SessionEndedError, setSessionEndHandler, UNKNOWN_ERROR_TEXT } from './apiClient'
 import { notifyDanger, toastFail } from './feedback'
 import { deviceStorage, memoryStorage } from '@/platform/storage'
 import { device, fakeDevice, type DeviceActions } from '@/platform/device'
 
-/** What the wire answers: an HTTP status with a body, or a transport failure. */
-type Reply = { status?: number; body?: unknown } | { fail: 'network' | 'timeout' }
-
-interface Sent {
-  url: string
-  method: string
-  headers: Record<string, unknown>
-  params: unknown
-  data: unknown
-}
-
-const wire = vi.hoisted(() => ({
-  adapter: null as null | ((config: unknown) => Promise<unknown>),
-}))
-
-vi.mock('axios', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('axios')>()
-  const create: typeof actual.default.create = (config) =>
-    actual.default.create({ ...config, adapter: (c) => wire.adapter!(c) as Promise<AxiosResponse> })
-  return { ...actual, default: { ...actual.default, create } }
-})
+vi.mock('axios', async (original) => (await import('@/testing/fakeHttp')).mockAxios(await original()))
 
 vi.mock('./feedback', () => ({
   toastFail: vi.fn(),
@@ -34,31 +15,8 @@ vi.mock('./feedback', () => ({
   toastSuccess: vi.fn(),
 }))
 
-let sent: Sent[] = []
-let replies: Array<Reply | Promise<Reply>> = []
-
-// Behaves as axios' own adapters do: a status outside 2xx rejects with the response attached.
-async function fakeAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  sent.push({ url: config.url ?? '', method: config.method ?? '', headers: config.headers.toJSON(), params: config.params, data: config.data })
-  const reply = await (replies.shift() ?? { body: { code: 200, data: null } })
-  if ('fail' in reply) {
-    throw reply.fail === 'timeout'
-      ? new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, config)
-      : new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
-  }
-  const status = reply.status ?? 200
-  const body = reply.body
-  const data = body instanceof Blob || typeof body === 'string' ? body : JSON.stringify(body ?? '')
-  const response = { data, status, statusText: '', headers: {}, config, request: {} } as AxiosResponse
-  if (status < 200 || status > 299) {
-    throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response)
-  }
-  return response
-}
-
-function answer(...list: Array<Reply | Promise<Reply>>) {
-  replies.push(...list)
-}
+const answer = wire.answer
+const sent = wire.sent
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -74,9 +32,7 @@ let storage: ReturnType<typeof memoryStorage>
 let dev: ReturnType<typeof fakeDevice>
 
 beforeEach(() => {
-  sent = []
-  replies = []
-  wire.adapter = (c) => fakeAdapter(c as InternalAxiosRequestConfig)
+  wire.reset()
   storage = memoryStorage({ token: 't1', userId: '1' })
   deviceStorage.use(storage)
   dev = fakeDevice()

@@ -1,0 +1,20 @@
+// What start-up gives every screen, so templates are type-checked.
+import type { Auth } from '@/core/auth'
+import type { getDicts } from '@/core/dicts'
+import type { download, objectToFormData } from '@/core/apiClient'
+
+export {}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    navBar: (typeof import('./widgets/navBar.vue'))['default']
+    textAreaInput: (typeof import('./widgets/textAreaInput.vue'))['default']
+  }
+
+  interface ComponentCustomProperties {
+    $auth: Auth
+    getDicts: typeof getDicts
+    download: typeof download
+    objectToFormData: typeof objectToFormData
+  }
+}
