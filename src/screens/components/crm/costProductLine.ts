@@ -64,3 +64,21 @@ export function applyMaterial(line: OpportunityProductLine, material: MaterialRe
   line.materialName = material.materialName
   line.subtotal = lineSubtotal(line)
 }
+
+/**
+ * How a screen embeds `CostProduct`: it passes a line built by `newProductLine` (with the
+ * opportunity's id) or an `editableCopy` of a stored one, then sets `showDialog` true. The dialog
+ * edits that object in place and saves it to the opportunity itself. On either event the screen
+ * sets `showDialog` false and drops its line object: the dialog follows changes of the flag only.
+ */
+export interface CostProductProps {
+  formObj: OpportunityProductLine
+  showDialog: boolean
+}
+
+export interface CostProductEvents {
+  /** "取消": nothing was saved. */
+  handleClose: []
+  /** The line was saved; read the lines again. */
+  submitList: []
+}
