@@ -187,6 +187,14 @@ export const clueArea: Area<ClueState> = defineArea<ClueState>('clue', seed, {
 
 // ---- accessors for the other areas ----
 
+export function leadsOf(world: World): StandinLead[] {
+  return clueArea.state(world).leads
+}
+
+export function leadFollowUpsOf(world: World): StandinLeadFollowUp[] {
+  return clueArea.state(world).followUps
+}
+
 export function findLead(world: World, id: number): StandinLead | undefined {
   return clueArea.state(world).leads.find((l) => l.id === id)
 }

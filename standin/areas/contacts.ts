@@ -129,6 +129,10 @@ export const contactsArea: Area<ContactsState> = defineArea<ContactsState>('cont
 
 // ---- accessors for the other areas ----
 
+export function contactsOf(world: World): StandinContact[] {
+  return contactsArea.state(world).contacts
+}
+
 export function findContact(world: World, id: number): StandinContact | undefined {
   return contactsArea.state(world).contacts.find((c) => c.id === id)
 }

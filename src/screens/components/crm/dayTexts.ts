@@ -10,3 +10,11 @@ export function plainDay(date: Date): string {
 export function plainDayTime(date: Date): string {
   return `${plainDay(date)} ${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`
 }
+
+/** The range the kit's calendar offers when a form sets none: today to six months ahead. */
+export function kitCalendarRange(today = new Date()): { min: Date; max: Date } {
+  const min = new Date(today.getFullYear(), today.getMonth(), today.getDate())
+  const max = new Date(min)
+  max.setMonth(max.getMonth() + 6)
+  return { min, max }
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { World, findRoute, type StandinRequest } from '../core.ts'
+import './index.ts'
+
+async function call(world: World, method: string, path: string, query: Record<string, string> = {}, body?: unknown) {
+  const found = findRoute(method, path)
+  if (!found) throw new Error(`no route ${method} ${path}`)
+  const req: StandinRequest = { method, path, query, headers: {}, body, files: [], params: found.params, userId: 1, world }
+  return (await found.route.handler(req)) as { code: number; message: string; data?: any }
+}
+
+describe('stand-in leads', () => {
+  it('a converted lead becomes a customer of the same name and moves to the converted tab', async () => {
+    const world = new World()
+    const mine = await call(world, 'GET', '/crm/clue/getClueList', { screen: '1', pageNum: '1', pageSize: '5' })
+    const lead = mine.data.records[0]
+    const converted = await call(world, 'GET', `/crm/clue/judgeIsConversion/${lead.id}`)
+    expect(converted.code).toBe(200)
+
+    const customers = await call(world, 'GET', '/crm/customer/getCustomerList', { screen: '1', condition: lead.name })
+    expect(customers.data.records.map((c: { name: string }) => c.name)).toContain(lead.name)
+    const tab3 = await call(world, 'GET', '/crm/clue/getClueList', { screen: '3', pageSize: '50' })
+    expect(tab3.data.records.map((l: { id: number }) => l.id)).toContain(lead.id)
+    const tab1 = await call(world, 'GET', '/crm/clue/getClueList', { screen: '1', pageSize: '50' })
+    expect(tab1.data.records.map((l: { id: number }) => l.id)).not.toContain(lead.id)
+
+    expect((await call(world, 'GET', `/crm/clue/judgeIsConversion/${lead.id}`)).code).toBe(500)
+  })
+
+  it('offers two pages to the demo user and a starred lead under "关注"', async () => {
+    const world = new World()
+    const all = await call(world, 'GET', '/crm/clue/getClueList', { screen: '0', pageNum: '1', pageSize: '5' })
+    expect(all.data.total).toBeGreaterThan(5)
+    const id = all.data.records[1].id
+    await call(world, 'POST', '/crm/currency/addGz', {}, { businessId: id, businessType: 0 })
+    const starred = await call(world, 'GET', '/crm/clue/getClueList', { screen: '4' })
+    expect(starred.data.records.map((l: { id: number }) => l.id)).toEqual([id])
+    expect((await call(world, 'GET', '/crm/clue/getId', { clueId: String(id) })).data.isCollection).toBe(1)
+  })
+})
+
+describe('stand-in contacts', () => {
+  it('a contact saved with a responsible user is refused: only the transfer sets one', async () => {
+    const world = new World()
+    const customers = await call(world, 'GET', '/crm/customer/getCustomerList', { screen: '1' })
+    const customerId = customers.data.records[0].id
+    const refused = await call(world, 'POST', '/crm/contacts/addContacts', {}, { name: '新人', customerId, leaderId: 2 })
+    expect(refused.code).toBe(500)
+    const saved = await call(world, 'POST', '/crm/contacts/addContacts', {}, { name: '新人', customerId, sex: '男', isCrux: false })
+    expect(saved.code).toBe(200)
+    const tab = await call(world, 'GET', '/crm/currency/getContactsListByCustomerId', { customerId: String(customerId), pageSize: '100' })
+    expect(tab.data.records.map((c: { name: string }) => c.name)).toContain('新人')
+  })
+})
