@@ -1,5 +1,7 @@
 // Every area of the stand-in backend, one module per backend area.
 import './org.ts'
+import './auth.ts'
+import './menu.ts'
 import './customer.ts'
 import './crmCommon.ts'
 import './clue.ts'

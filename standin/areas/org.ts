@@ -23,6 +23,8 @@ export interface OrgUser {
   isAdmin: boolean
   roles: string[]
   permissions: string[]
+  /** Where the user lands after sign-in; none means the server answers no landing path. */
+  indexPath?: string
 }
 
 export interface OrgDept {
@@ -75,6 +77,7 @@ export const org = defineArea<OrgState>(
         isAdmin: true,
         roles: ['admin'],
         permissions: ['*:*:*'],
+        indexPath: '/crm/workbench',
       }),
       user(2, '张三', 101),
       user(3, '李四', 101),
