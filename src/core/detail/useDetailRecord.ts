@@ -1,0 +1,53 @@
+// A CRM detail screen's record: loaded by the route's `id`, kept for the header, and handed to
+// the base-information tab through the store as JSON text.
+import { ref, type Ref } from 'vue'
+import { useRoute } from 'vue-router'
+import { useStore } from 'vuex'
+import type { Id, ResponseEnvelope } from '@/core/apiClient'
+
+export interface DetailRecordOptions<R> {
+  load: (id: Id) => Promise<ResponseEnvelope<R | null | undefined>>
+  /** The hand-over mutation, such as "customer/SET_CUSTOMER_DETAIL". */
+  handOver: string
+}
+
+export interface DetailRecord<R> {
+  id: string
+  /** Empty until the first answer. */
+  record: Ref<Partial<R>>
+  loaded: Ref<boolean>
+  /** Loads again (after a star change); resolves true when the answer landed. */
+  reload(): Promise<boolean>
+}
+
+export function useDetailRecord<R extends object>(options: DetailRecordOptions<R>): DetailRecord<R> {
+  const route = useRoute()
+  const store = useStore()
+  const raw = route.query.id
+  const id = (Array.isArray(raw) ? raw[0] : raw) ?? ''
+  const record = ref({}) as Ref<Partial<R>>
+  const loaded = ref(false)
+  let latest = 0
+
+  // the tab must not show the previous record of this kind while this one loads
+  store.commit(options.handOver, JSON.stringify({}))
+
+  async function reload(): Promise<boolean> {
+    const seq = ++latest
+    let answer: ResponseEnvelope<R | null | undefined>
+    try {
+      answer = await options.load(id)
+    } catch {
+      return false
+    }
+    if (seq !== latest) return false
+    const data = (answer.data ?? {}) as Partial<R>
+    record.value = data
+    loaded.value = true
+    store.commit(options.handOver, JSON.stringify(data))
+    return true
+  }
+
+  void reload()
+  return { id, record, loaded, reload }
+}

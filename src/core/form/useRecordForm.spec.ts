@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import type { ResponseEnvelope } from '@/core/apiClient'
+import FakeKindForm, { type Sample } from './FakeKindForm.vue'
+import { resolveMode, stripServerFields } from './useRecordForm'
+
+const uploads = vi.hoisted(() => ({ calls: [] as Array<{ file: Blob; type: string; id: unknown; at: number }> }))
+vi.mock('@/services/system', () => ({
+  uploadBusinessFile: (file: Blob, type: string, id: unknown) => {
+    uploads.calls.push({ file, type, id, at: Date.now() })
+    return Promise.resolve({ code: 200, data: null })
+  },
+  listBusinessFiles: () => Promise.resolve({ code: 200, data: { records: [], total: 0, pages: 0 } }),
+}))
+const feedback = vi.hoisted(() => ({ toasts: [] as string[], notices: [] as string[] }))
+vi.mock('@/core/feedback', () => ({
+  toast: (t: string) => feedback.toasts.push(t),
+  toastSuccess: (t: string) => feedback.toasts.push(t),
+  toastFail: (t: string) => feedback.toasts.push(t),
+  notifyDanger: (t: string) => feedback.notices.push(t),
+  confirm: () => Promise.resolve(true),
+}))
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const ok = <T>(data: T, message = '操作成功'): ResponseEnvelope<T> => ({ code: 200, message, data })
+
+interface Setup {
+  query?: Record<string, string>
+  load?: (id: string) => Promise<ResponseEnvelope<Sample | null>>
+  save?: (record: Sample) => Promise<ResponseEnvelope<unknown>>
+  fromAnswer?: boolean
+}
+
+async function open(setup: Setup = {}) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/fake', component: { template: '<div>list</div>' } },
+      { path: '/fake/add', component: { template: '<div/>' } },
+    ],
+  })
+  await router.push('/fake')
+  await router.push({ path: '/fake/add', query: setup.query ?? {} })
+  const steps: string[] = []
+  const replace = router.replace.bind(router)
+  router.replace = (to) => {
+    steps.push(`replace ${typeof to === 'string' ? to : JSON.stringify(to)}`)
+    return replace(to)
+  }
+  router.back = () => void steps.push('back')
+  const load = vi.fn(setup.load ?? ((id: string) => Promise.resolve(ok<Sample | null>({ id, name: `样品${id}`, note: '已有' }))))
+  const save = vi.fn(setup.save ?? (() => Promise.resolve(ok<unknown>(42))))
+  const wrapper = mount(FakeKindForm, {
+    props: { load, save, fromAnswer: setup.fromAnswer },
+    global: { plugins: [router], stubs: { navBar: { props: ['title'], template: '<h1>{{ title }}</h1>' } } },
+    attachTo: document.body,
+  })
+  await flushPromises()
+  const form = (wrapper.vm as unknown as { form: import('./useRecordForm').RecordForm<Sample> }).form
+  return { wrapper, form, load, save, steps, router }
+}
+
+function picture(name = 'card.png') {
+  return new File(['x'], name, { type: 'image/png' })
+}
+
+beforeEach(() => {
+  uploads.calls = []
+  feedback.toasts = []
+  feedback.notices = []
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('record form modes', () => {
+  it.each([
+    [{}, 'add'],
+    [{ type: 'add' }, 'add'],
+    [{ type: 'edit', id: '3' }, 'edit'],
+    [{ type: 'detail', id: '3' }, 'detail'],
+    [{ type: 'whatever', id: '3' }, 'detail'],
+    [{ obj: '{"id":3,"name":"x"}' }, 'edit'],
+    [{ obj: '{not json' }, 'add'],
+    [{ obj: '[1,2]' }, 'add'],
+  ])('%j opens as %s', (query, mode) => {
+    expect(resolveMode(query)).toBe(mode)
+  })
+
+  it('accepts the kind\'s own modes only when named', () => {
+    expect(resolveMode({ type: 'repair' }, ['repair'])).toBe('repair')
+    expect(resolveMode({ type: 'repair' })).toBe('detail')
+  })
+
+  it.each([
+    [{}, '新增样品', true],
+    [{ type: 'edit', id: '5' }, '编辑样品', true],
+    [{ type: 'detail', id: '5' }, '样品详情', false],
+    [{ type: 'nonsense', id: '5' }, '样品详情', false],
+  ])('%j is titled %s; submit shown: %s', async (query, title, submittable) => {
+    const { wrapper } = await open({ query })
+    expect(wrapper.find('h1').text()).toBe(title)
+    expect(wrapper.text().includes('提交')).toBe(submittable)
+    expect(wrapper.find('input[type=file]').exists()).toBe(submittable)
+  })
+
+  it('edits the row handed over in obj without loading', async () => {
+    const { form, load } = await open({ query: { obj: JSON.stringify({ id: 8, name: '行', note: 'n' }) } })
+    expect(load).not.toHaveBeenCalled()
+    expect(form.record.value).toMatchObject({ id: 8, name: '行' })
+  })
+
+  it('loads the record named by id for edit and detail', async () => {
+    const { form, load } = await open({ query: { type: 'edit', id: '12' } })
+    expect(load).toHaveBeenCalledWith('12')
+    expect(form.record.value.name).toBe('样品12')
+  })
+
+  it('a detail mode cannot save', async () => {
+    const { form, save } = await open({ query: { type: 'detail', id: '12' } })
+    expect(await form.submit()).toBe(false)
+    expect(save).not.toHaveBeenCalled()
+  })
+})
+
+describe('record form save', () => {
+  it('stops at the first failing rule in field order and sends nothing', async () => {
+    const { wrapper, form, save } = await open()
+    await form.submit()
+    await flushPromises()
+    expect(save).not.toHaveBeenCalled()
+    const messages = wrapper.findAll('.van-field__error-message').map((e) => e.text())
+    expect(messages).toEqual(['请输入名称'])
+  })
+
+  it('ignores taps while its save runs', async () => {
+    const reply = deferred<ResponseEnvelope<unknown>>()
+    const { form, save } = await open({ query: { obj: JSON.stringify({ id: 1, name: 'a', note: 'b' }) }, save: () => reply.promise })
+    const first = form.submit()
+    await flushPromises()
+    const second = await form.submit()
+    expect(second).toBe(false)
+    expect(form.saving.value).toBe(true)
+    reply.resolve(ok(1))
+    expect(await first).toBe(true)
+    expect(save).toHaveBeenCalledTimes(1)
+    expect(form.saving.value).toBe(false)
+  })
+
+  it('toasts, replaces the route by the parent and only then steps back', async () => {
+    const { form, steps } = await open({ query: { obj: JSON.stringify({ id: 1, name: 'a', note: 'b' }) } })
+    await form.submit()
+    expect(feedback.toasts).toEqual(['操作成功'])
+    expect(steps).toEqual(['replace /fake', 'back'])
+  })
+
+  it('shows the answer\'s message where the kind asks for it', async () => {
+    const { form } = await open({
+      query: { obj: JSON.stringify({ id: 1, name: 'a', note: 'b' }) },
+      save: () => Promise.resolve(ok(1, '修改成功')),
+      fromAnswer: true,
+    })
+    await form.submit()
+    expect(feedback.toasts).toEqual(['修改成功'])
+  })
+
+  it('a refused save changes nothing and can be tried again', async () => {
+    const answers = [() => Promise.reject(new Error('refused')), () => Promise.resolve(ok<unknown>(3))]
+    const { form, steps, save } = await open({
+      query: { obj: JSON.stringify({ id: 3, name: 'a', note: 'b' }) },
+      save: () => answers.shift()!(),
+    })
+    expect(await form.submit()).toBe(false)
+    expect(steps).toEqual([])
+    expect(feedback.toasts).toEqual([])
+    expect(await form.submit()).toBe(true)
+    expect(save).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('save then upload', () => {
+  it('uploads the picked file 1000 ms after the save, after the screen went back', async () => {
+    const { form, steps } = await open({ query: { obj: JSON.stringify({ name: 'a', note: 'b' }) } })
+    form.file.value = picture()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await form.submit()
+    expect(steps).toEqual(['replace /fake', 'back'])
+    vi.advanceTimersByTime(999)
+    expect(uploads.calls).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(uploads.calls).toHaveLength(1)
+    expect(uploads.calls[0]).toMatchObject({ type: 'customer', id: 42 })
+  })
+
+  it('sends no upload when no file was picked', async () => {
+    const { form } = await open({ query: { obj: JSON.stringify({ name: 'a', note: 'b' }) } })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await form.submit()
+    vi.advanceTimersByTime(5000)
+    expect(uploads.calls).toEqual([])
+  })
+
+  it('an edit whose answer names no id files against the record\'s own id', async () => {
+    const { form } = await open({
+      query: { obj: JSON.stringify({ id: 77, name: 'a', note: 'b' }) },
+      save: () => Promise.resolve(ok<unknown>(null)),
+    })
+    form.file.value = picture()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await form.submit()
+    vi.advanceTimersByTime(1000)
+    expect(uploads.calls.map((c) => c.id)).toEqual(['77'])
+  })
+
+  it('without any id it skips the upload and says so', async () => {
+    const { form } = await open({
+      query: { obj: JSON.stringify({ name: 'a', note: 'b' }) },
+      save: () => Promise.resolve(ok<unknown>(undefined)),
+    })
+    form.file.value = picture()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await form.submit()
+    vi.advanceTimersByTime(1000)
+    expect(uploads.calls).toEqual([])
+    expect(feedback.notices).toHaveLength(1)
+  })
+})
+
+describe('lines', () => {
+  it('lose the fields the server owns', () => {
+    expect(stripServerFields([{ id: 1, qty: 2, createBy: 'a', createTime: 't', updateBy: 'b', updateTime: 'u', companyId: 9 }])).toEqual([
+      { id: 1, qty: 2 },
+    ])
+  })
+})

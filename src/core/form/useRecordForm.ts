@@ -1,0 +1,217 @@
+// The record form of every add/edit/detail screen: mode, title, filling, save, upload and the way back.
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import type { Id, ResponseEnvelope } from '@/core/apiClient'
+import { parseQueryJson } from '@/core/routeQuery'
+import { goBackTo, type BackTarget } from '@/core/navigation'
+import { scheduleUpload } from '@/core/uploadScheduler'
+import { notifyDanger, toast } from '@/core/feedback'
+import type { AttachmentBusinessType } from '@/services/system'
+
+export type BaseMode = 'add' | 'edit' | 'detail'
+export type FormMode = BaseMode | (string & {})
+
+/** What the screen's Vant form offers us; `validate()` rejects on the first failing rule. */
+export interface FormHandle {
+  validate(name?: string | string[]): Promise<void>
+}
+
+export interface RecordFormOptions<R extends object> {
+  /** The record of a new form (the kind's defaults). */
+  empty: () => R
+  /** The kind's noun in titles ("客户" gives "新增客户", "编辑客户", "客户详情"). */
+  noun: string
+  /** "新增" (default) or "新建". */
+  addWord?: string
+  /** Titles of the kind's own modes, or titles that differ from the rule. */
+  titles?: Partial<Record<string, string>>
+  /** Modes beyond add, edit and detail that this kind accepts in `type` (such as "repair"). */
+  modes?: string[]
+  /** Loads the record of an edit or detail opened with `type` and `id`. */
+  load?: (id: string) => Promise<ResponseEnvelope<R | null | undefined>>
+  /** Turns a list row handed over in `obj`, or a loaded record, into the form's record. */
+  adapt?: (record: R, mode: FormMode) => R
+  /** POST without id, PUT with one: the kind decides, given the record as it is to be sent. */
+  save: (record: R, mode: FormMode) => Promise<ResponseEnvelope<unknown>>
+  /** Lines sent under this key lose the fields the server owns. */
+  linesKey?: string
+  /** The attachment kind of the one file the form may pick; no upload without it. */
+  uploadType?: AttachmentBusinessType
+  /** The success toast: a fixed text (default "操作成功") or taken from the answer. */
+  successText?: string | ((answer: ResponseEnvelope<unknown>) => string)
+  /** Where the screen goes after a save and on its back arrow. */
+  back: BackTarget
+}
+
+export interface RecordForm<R extends object> {
+  mode: Ref<FormMode>
+  title: Ref<string>
+  record: Ref<R>
+  /** True in detail mode: no file field, no submit. */
+  readonly: Ref<boolean>
+  /** The record's id as the route names it (edit and detail by `type`) or as the row carries it. */
+  recordId: Ref<string | undefined>
+  saving: Ref<boolean>
+  loading: Ref<boolean>
+  /** The one picked file; removing it from the uploader clears it. */
+  file: Ref<File | null>
+  /** The screen's Vant form; the record form widget binds it. */
+  formHandle: Ref<FormHandle | null>
+  submit(): Promise<boolean>
+  goBack(): Promise<void>
+  reload(): Promise<void>
+}
+
+const SERVER_OWNED = ['createBy', 'createTime', 'updateBy', 'updateTime', 'companyId'] as const
+
+/** Lines of a record go back without the fields the server keeps for itself. */
+export function stripServerFields<L extends object>(lines: L[]): L[] {
+  return lines.map((line) => {
+    const copy = { ...line } as Record<string, unknown>
+    for (const key of SERVER_OWNED) delete copy[key]
+    return copy as L
+  })
+}
+
+function text(value: unknown): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value
+  return typeof first === 'string' && first !== '' ? first : undefined
+}
+
+function isId(value: unknown): value is Id {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
+}
+
+/** The list row handed over in `obj`, when it parses as a record. */
+function handedRow(query: Record<string, unknown>): Record<string, unknown> | null {
+  const row = parseQueryJson<Record<string, unknown>>(query.obj, {})
+  return Object.keys(row).length > 0 ? row : null
+}
+
+/** Which mode a query opens: `obj` edits the row; `type` picks the mode; an unknown `type` only shows. */
+export function resolveMode(query: Record<string, unknown>, extraModes: string[] = []): FormMode {
+  // a row that does not parse opens an honest empty "add" rather than an edit of nothing
+  if (text(query.obj) !== undefined) return handedRow(query) ? 'edit' : 'add'
+  const type = text(query.type)
+  if (type === undefined || type === 'add') return 'add'
+  if (type === 'edit' || type === 'detail' || extraModes.includes(type)) return type
+  // an address nobody wrote must not open a form that saves
+  return 'detail'
+}
+
+export function useRecordForm<R extends object>(options: RecordFormOptions<R>): RecordForm<R> {
+  const route = useRoute()
+  const router = useRouter()
+  const query = route.query as Record<string, unknown>
+  const mode = ref<FormMode>(resolveMode(query, options.modes))
+  const row = handedRow(query)
+  const record = ref(options.empty()) as Ref<R>
+  const saving = ref(false)
+  const loading = ref(false)
+  const file = shallowRef<File | null>(null)
+  const formHandle = shallowRef<FormHandle | null>(null)
+  const routeId = text(query.id)
+  const recordId = computed(() => {
+    const own = (record.value as { id?: unknown }).id
+    return isId(own) ? String(own) : routeId
+  })
+
+  const title = computed(() => {
+    const own = options.titles?.[mode.value]
+    if (own) return own
+    if (mode.value === 'add') return `${options.addWord ?? '新增'}${options.noun}`
+    if (mode.value === 'edit') return `编辑${options.noun}`
+    return `${options.noun}详情`
+  })
+
+  async function reload(): Promise<void> {
+    if (!options.load || routeId === undefined) return
+    loading.value = true
+    try {
+      const answer = await options.load(routeId)
+      const loaded = (answer.data ?? options.empty()) as R
+      record.value = options.adapt ? options.adapt(loaded, mode.value) : loaded
+    } catch {
+      // shown by the client; the form keeps what it had
+    } finally {
+      loading.value = false
+    }
+  }
+
+  if (row) {
+    const parsed = { ...options.empty(), ...row } as R
+    record.value = options.adapt ? options.adapt(parsed, mode.value) : parsed
+  } else if (mode.value !== 'add') {
+    void reload()
+  }
+
+  function body(): R {
+    const copy = { ...record.value } as Record<string, unknown>
+    if (options.linesKey && Array.isArray(copy[options.linesKey])) {
+      copy[options.linesKey] = stripServerFields(copy[options.linesKey] as object[])
+    }
+    return copy as R
+  }
+
+  function successText(answer: ResponseEnvelope<unknown>): string {
+    const chosen = options.successText
+    if (typeof chosen === 'function') return chosen(answer) || '操作成功'
+    return chosen ?? '操作成功'
+  }
+
+  function upload(answer: ResponseEnvelope<unknown>) {
+    const picked = file.value
+    if (!picked || !options.uploadType) return
+    // an update may answer no id; the record's own id then names it
+    const id = isId(answer.data) ? answer.data : recordId.value
+    if (!isId(id)) {
+      notifyDanger('附件未上传：保存结果中没有记录编号')
+      return
+    }
+    scheduleUpload({ file: picked, businessType: options.uploadType, businessId: id })
+  }
+
+  async function submit(): Promise<boolean> {
+    // a second tap while the save runs would post the record twice
+    if (saving.value || mode.value === 'detail') return false
+    saving.value = true
+    try {
+      try {
+        await formHandle.value?.validate()
+      } catch {
+        return false
+      }
+      let answer: ResponseEnvelope<unknown>
+      try {
+        answer = await options.save(body(), mode.value)
+      } catch {
+        return false
+      }
+      toast(successText(answer))
+      upload(answer)
+      await goBack()
+      return true
+    } finally {
+      saving.value = false
+    }
+  }
+
+  function goBack(): Promise<void> {
+    return goBackTo(router, options.back)
+  }
+
+  return {
+    mode,
+    title,
+    record,
+    readonly: computed(() => mode.value === 'detail'),
+    recordId,
+    saving,
+    loading,
+    file,
+    formHandle,
+    submit,
+    goBack,
+    reload,
+  }
+}

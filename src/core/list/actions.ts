@@ -1,0 +1,45 @@
+// Entries of a list card's action sheet. The list widget runs them: an optional confirmation,
+// the call, a success toast and, as a rule, page 1 again.
+import type { Id } from '@/core/apiClient'
+
+export interface SheetAction<Row> {
+  /** The text in the sheet. */
+  name: string
+  /** Asked first; cancelling does nothing. */
+  confirm?: { title?: string; message: string }
+  /** The entry's work; a rejection (already shown by the client) stops the entry. */
+  run?: (row: Row) => unknown
+  /** Toast after the work succeeded. */
+  success?: string
+  /** Load page 1 again afterwards (default true when the entry has a success toast). */
+  reload?: boolean
+  /** Hand the row to another user: the widget asks for the user, then calls this. */
+  transfer?: (userId: Id, row: Row) => Promise<unknown>
+}
+
+/** "删除" with its confirmation, toast and reload. */
+export function deleteAction<Row extends { id?: Id }>(question: string, remove: (id: Id) => Promise<unknown>): SheetAction<Row> {
+  return {
+    name: '删除',
+    confirm: { title: '删除', message: question },
+    run: (row) => remove(row.id as Id),
+    success: '删除成功',
+  }
+}
+
+/** "转移": the user picker, then the kind's transfer call, "转移成功" and page 1 again. */
+export function transferAction<Row>(transfer: (userId: Id, row: Row) => Promise<unknown>): SheetAction<Row> {
+  return { name: '转移', transfer, success: '转移成功' }
+}
+
+/** "提交" for approval, offered while the record is neither in approval (0) nor approved (1). */
+export function submitAction<Row>(
+  state: unknown,
+  allowed: boolean,
+  submit: (row: Row) => Promise<unknown>,
+  question = '是否确认提交?',
+): SheetAction<Row>[] {
+  const inFlow = state === 0 || state === 1 || state === '0' || state === '1'
+  if (inFlow || !allowed) return []
+  return [{ name: '提交', confirm: { title: '提示', message: question }, run: submit, success: '提交成功' }]
+}

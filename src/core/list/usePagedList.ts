@@ -1,0 +1,122 @@
+// Paging of every list screen: one composable owns the page number, the rows and the flags.
+import { ref, shallowRef, type Ref } from 'vue'
+import type { PageResult, ResponseEnvelope } from '@/core/apiClient'
+
+export interface PageKeys {
+  pageNum: number
+  pageSize: number
+}
+
+export type PageAnswer<Row> = ResponseEnvelope<PageResult<Row> | null | undefined>
+
+export interface PagedListOptions<Row, Q extends object> {
+  /** The kind's list call; gets the kind's query with the page keys. */
+  fetch: (query: Q & PageKeys) => Promise<PageAnswer<Row>>
+  /** The kind's own keys (`screen`, the search key, ...), read anew for every request. */
+  query?: () => Q
+  /** Rows a page; 5 in list screens. */
+  pageSize?: number
+  /** Ask for page 1 at once (default); a screen that must prepare its query first calls `reload()` itself. */
+  immediate?: boolean
+}
+
+export interface PagedList<Row> {
+  rows: Ref<Row[]>
+  loading: Ref<boolean>
+  finished: Ref<boolean>
+  refreshing: Ref<boolean>
+  /** Absent until an answer stored one. */
+  total: Ref<number | undefined>
+  /** The page asked for next. */
+  pageNum: Ref<number>
+  /** The endless list's "load more": the next page, unless one is running or the list is finished. */
+  loadMore(): Promise<void>
+  /** Page 1 again; the rows stay until the answer replaces them (search, after a delete). */
+  reload(): Promise<void>
+  /** A new tab: the rows go at once, then page 1. */
+  switchTab(): Promise<void>
+  /** Pull-to-refresh: the spinner ends at once, the rows stay until page 1 answers. */
+  refresh(): Promise<void>
+}
+
+export function usePagedList<Row, Q extends object = Record<string, never>>(options: PagedListOptions<Row, Q>): PagedList<Row> {
+  const pageSize = options.pageSize ?? 5
+  const rows = shallowRef<Row[]>([]) as Ref<Row[]>
+  const loading = ref(false)
+  const finished = ref(false)
+  const refreshing = ref(false)
+  const total = ref<number | undefined>(undefined)
+  const pageNum = ref(1)
+  let latest = 0
+  // the endless list raises `loading` itself before it asks, so whether a request of ours runs is kept apart
+  let running = false
+
+  async function request(): Promise<void> {
+    const seq = ++latest
+    const asked = pageNum.value
+    running = true
+    loading.value = true
+    if (asked === 1) total.value = undefined
+    let answer: PageAnswer<Row>
+    try {
+      answer = await options.fetch({ ...((options.query?.() ?? {}) as Q), pageNum: asked, pageSize })
+    } catch {
+      // the client has shown the failure; `loading` stays up so no further page is asked for
+      // until a refresh, a search or a tab switch
+      if (seq === latest) running = false
+      return
+    }
+    // a late answer of a request overtaken by a tab switch, search, refresh or reload must not land
+    if (seq !== latest) return
+    running = false
+    const records = answer.data?.records ?? []
+    const count = Number(answer.data?.total ?? 0) || 0
+    loading.value = false
+    if (records.length === 0) {
+      // only page 1 may empty the list; an empty later page keeps what is shown
+      if (asked === 1) rows.value = []
+      finished.value = true
+      return
+    }
+    rows.value = asked === 1 ? [...records] : [...rows.value, ...records]
+    finished.value = false
+    pageNum.value = asked + 1
+    if (records.length >= count || rows.value.length >= count) finished.value = true
+    else total.value = count
+  }
+
+  function firstPage(): Promise<void> {
+    finished.value = false
+    pageNum.value = 1
+    return request()
+  }
+
+  const list: PagedList<Row> = {
+    rows,
+    loading,
+    finished,
+    refreshing,
+    total,
+    pageNum,
+    loadMore() {
+      if (running) return Promise.resolve()
+      if (finished.value || (total.value !== undefined && rows.value.length >= total.value)) {
+        finished.value = true
+        loading.value = false
+        return Promise.resolve()
+      }
+      return request()
+    },
+    reload: firstPage,
+    switchTab() {
+      rows.value = []
+      return firstPage()
+    },
+    refresh() {
+      refreshing.value = false
+      return firstPage()
+    },
+  }
+  if (options.immediate !== false) void list.reload()
+  return list
+}
