@@ -197,7 +197,8 @@ export function recordCall(id: Id, kind: CallSubjectKind) {
   return apiClient({ url: `/crm/customer/makeCall/${seg(id)}/${seg(kind)}`, method: 'post' })
 }
 
-export function getUnfollowedCustomerPage(query: { pageNum: number; pageSize: number }) {
+/** Customers not followed up for more than seven days; `param` is the workbench dialog's search text. */
+export function getUnfollowedCustomerPage(query: { pageNum: number; pageSize: number; param?: string | null }) {
   return apiClient<PageResult<Customer>>({ url: '/crm/work/statisticsUnFollow7', method: 'get', params: { ...query } })
 }
 

@@ -256,7 +256,10 @@ export const customerArea: Area<CustomerState> = defineArea<CustomerState>('cust
     })
   },
   'GET /crm/work/statisticsUnFollow7': (req) => {
-    const rows = visible(req, '1').filter((c) => !c.followTime)
+    const word = q(req, 'param')
+    const weekAgo = Date.now() - 7 * 86_400_000
+    const forgotten = (c: StandinCustomer) => !c.followTime || new Date(c.followTime.replace(/-/g, '/')).getTime() < weekAgo
+    const rows = visible(req, '1').filter((c) => forgotten(c) && (matches(c.name, word) || matches(c.phone, word)))
     return page(rows.map((c) => view(req.world, c, req.userId)), req)
   },
 })
