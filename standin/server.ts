@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import busboy from 'busboy'
 import { World, findRoute, type StandinRequest, type UploadedFile, type Answer, type RawAnswer } from './core.ts'
 import './areas/index.ts'
+import { FILE_URL_PREFIX, storedFileContent } from './areas/system.ts'
 
 /** One scripted answer for the next call(s) of a path. */
 export interface ScriptedAnswer {
@@ -229,6 +230,15 @@ export function standinMiddleware() {
     const tenant = () => tenantOf(req)
     if (url.pathname.startsWith('/api/')) {
       handleApi(req, res, tenant(), url.pathname.slice(4), url).catch((e: unknown) => sendJson(res, { code: 500, message: String(e) }))
+      return
+    }
+    if (url.pathname.startsWith(FILE_URL_PREFIX)) {
+      // stored attachments, shown by the client as pictures
+      const content = storedFileContent(tenant().world, url.pathname)
+      if (!content) return sendJson(res, { error: 'no such file' }, 404)
+      res.setHeader('Content-Type', content.contentType)
+      res.setHeader('X-Content-Type-Options', 'nosniff')
+      res.end(content.body)
       return
     }
     if (url.pathname.startsWith('/__standin/')) {

@@ -1,0 +1,2 @@
+// Libraries that ship no type declarations.
+declare module 'echarts-gl'
