@@ -46,6 +46,8 @@ type GuardStore = Pick<Store<unknown>, 'dispatch' | 'getters'>
 interface GuardContext {
   router: Router
   store: GuardStore
+  /** Counts guard runs, so a run that waited can tell that a newer navigation began meanwhile. */
+  runs?: number
 }
 
 function firstModuleLanding(entries: HeaderMenuEntry[] | undefined): string | undefined {
@@ -84,6 +86,9 @@ async function endAfterFailure({ store }: GuardContext, error: unknown): Promise
 /** Decides one navigation: pass (true), redirect, or repeat it as a replacement once the menu is in. */
 export async function routeGuard(to: RouteLocationNormalized, context: GuardContext): Promise<true | RouteLocationRaw> {
   const { store } = context
+  const run = (context.runs = (context.runs ?? 0) + 1)
+  // the router would still follow a redirect of a superseded navigation; passing lets it drop that one
+  const superseded = () => context.runs !== run
   if (!deviceStorage().get('token')) return openPaths.includes(to.path) ? true : '/login'
   if (to.path === '/') return '/login'
   const loaded = () => ((store.getters.roles as string[] | undefined) ?? []).length > 0
@@ -98,6 +103,7 @@ export async function routeGuard(to: RouteLocationNormalized, context: GuardCont
       } catch (error) {
         return endAfterFailure(context, error)
       }
+      if (superseded()) return true
     }
     return firstModuleLanding(store.getters.headerRouters as HeaderMenuEntry[]) ?? true
   }
@@ -108,6 +114,7 @@ export async function routeGuard(to: RouteLocationNormalized, context: GuardCont
   } catch (error) {
     return endAfterFailure(context, error)
   }
+  if (superseded()) return true
   // the routes exist now; the repeat leaves no history entry of its own
   return { path: to.path, query: to.query, hash: to.hash, replace: true }
 }

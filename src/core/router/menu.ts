@@ -7,9 +7,16 @@ import { lazyScreen, notFoundScreen, type ScreenLoader } from './views'
 import { NOT_FOUND_PATH } from './routes'
 
 /** A menu node after conversion: its component is a screen, a holder or a screen loader. */
-export interface MenuRoute extends Omit<MenuNode, 'component' | 'children'> {
+export interface MenuRoute {
+  name?: string
+  path: string
   component?: Component | ScreenLoader
+  redirect?: string
+  alwaysShow?: boolean
+  hidden?: boolean
+  meta?: MenuNode['meta']
   children?: MenuRoute[]
+  [key: string]: unknown
 }
 
 export interface HeaderMenuTile {

@@ -77,6 +77,12 @@ function storeLanding(answer: SignInAnswer): string | undefined {
   return landing
 }
 
+function keepExpiry(commit: (type: string, payload: unknown) => void, answer: SignInAnswer) {
+  if (answer.expires_in === undefined || answer.expires_in === null) return
+  cookies().set(EXPIRES_COOKIE, String(answer.expires_in))
+  commit('SET_EXPIRES_IN', answer.expires_in)
+}
+
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
 }
@@ -115,8 +121,7 @@ export const user: Module<UserState, unknown> = {
         }),
       )
       deviceStorage().set('token', answer.token)
-      cookies().set(EXPIRES_COOKIE, text(answer.expires_in))
-      commit('SET_EXPIRES_IN', answer.expires_in)
+      keepExpiry(commit, answer)
       return storeLanding(answer)
     },
 
@@ -130,8 +135,7 @@ export const user: Module<UserState, unknown> = {
     async Codelogin({ commit }, payload: PhoneCodeLogin): Promise<string | undefined> {
       const answer = answerOf(await signInByPhoneCode({ phonenumber: payload.phonenumber.trim(), code: payload.code }))
       deviceStorage().set('token', answer.token)
-      cookies().set(EXPIRES_COOKIE, text(answer.expires_in))
-      commit('SET_EXPIRES_IN', answer.expires_in)
+      keepExpiry(commit, answer)
       return storeLanding(answer)
     },
 

@@ -1,0 +1,212 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { deviceStorage, memoryStorage } from '@/platform/storage'
+import { BackendError, SessionEndedError } from '@/core/apiClient'
+import { toastFail } from '@/core/feedback'
+import type { MenuRoute } from './menu'
+import type { Store } from 'vuex'
+import { installRouteGuard, addMenuRoutes } from './index'
+
+vi.mock('@/core/feedback', () => ({ toastFail: vi.fn(), toast: vi.fn(), notifyDanger: vi.fn() }))
+
+const Stub = defineComponent({ render: () => null })
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+type Handler = (payload?: unknown) => unknown
+
+/** A store double: the guard needs `roles`, `headerRouters` and four actions. */
+function fakeStore(handlers: Partial<Record<'GetInfo' | 'GenerateRoutes' | 'LogOut' | 'ClearSession', Handler>> = {}) {
+  const getters = { roles: [] as string[], headerRouters: [] as Array<{ value: string }> }
+  const calls: string[] = []
+  const menu: MenuRoute[] = [
+    { path: '/crm', component: Stub, children: [{ path: 'workbench', name: 'Workbench', component: Stub }] },
+    { path: '/:pathMatch(.*)*', redirect: '/404' },
+  ]
+  const all: Record<string, Handler> = {
+    GetInfo: () => void (getters.roles = ['admin']),
+    GenerateRoutes: () => {
+      getters.headerRouters = [{ value: '/crm/workbench' }]
+      return menu
+    },
+    LogOut: () => {
+      deviceStorage().clear()
+      getters.roles = []
+    },
+    ClearSession: () => {
+      deviceStorage().clear()
+      getters.roles = []
+    },
+    ...handlers,
+  }
+  const dispatch = vi.fn(async (type: string, payload?: unknown) => {
+    calls.push(type)
+    return all[type]!(payload)
+  })
+  return { getters, dispatch, calls }
+}
+
+function appRouter(store: ReturnType<typeof fakeStore>): Router {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: ['/login', '/register', '/notice', '/crm/customer/detail', '/404'].map((path) => ({ path, component: Stub })),
+  })
+  installRouteGuard(router, store as unknown as Store<unknown>)
+  return router
+}
+
+let storage: ReturnType<typeof memoryStorage>
+
+beforeEach(() => {
+  storage = memoryStorage()
+  deviceStorage.use(storage)
+  vi.mocked(toastFail).mockClear()
+})
+
+const signedIn = (indexPath?: string) => {
+  storage.set('token', 'tok')
+  if (indexPath !== undefined) storage.set('indexPath', indexPath)
+}
+
+describe('signed out', () => {
+  it.each([
+    ['/crm/customer/detail?id=5', '/login'],
+    ['/notice', '/login'],
+    ['/', '/login'],
+    ['/404', '/login'],
+    ['/unknown', '/login'],
+    ['/register', '/register'],
+  ])('%s ends on %s without loading anything', async (target, end) => {
+    const store = fakeStore()
+    const router = appRouter(store)
+    await router.push(target)
+    expect(router.currentRoute.value.path).toBe(end)
+    expect(store.calls).toEqual([])
+  })
+})
+
+describe('signed in', () => {
+  it('loads facts and menu first, then opens the deep link with its query as a replacement', async () => {
+    signedIn('/crm/workbench')
+    const store = fakeStore()
+    const router = appRouter(store)
+    await router.push('/login')
+    const entry = router.options.history.state.position
+    await router.push('/crm/customer/detail?id=5')
+    expect(store.calls).toEqual(['GetInfo', 'GenerateRoutes'])
+    expect(router.currentRoute.value.fullPath).toBe('/crm/customer/detail?id=5')
+    // sign-in screen replaced, no extra entry
+    expect(router.options.history.state.position).toBe(entry)
+  })
+
+  it('"/" goes to the stored landing path; loaded roles let every navigation pass without calls', async () => {
+    signedIn('/crm/workbench')
+    const store = fakeStore()
+    const router = appRouter(store)
+    await router.push('/')
+    expect(router.currentRoute.value.path).toBe('/crm/workbench')
+    await router.push('/crm/customer/detail')
+    await router.push('/login')
+    expect(router.currentRoute.value.path).toBe('/crm/workbench')
+    expect(store.calls).toEqual(['GetInfo', 'GenerateRoutes'])
+  })
+
+  it('an unmatched path ends on /404 once the menu is in', async () => {
+    signedIn('/crm/workbench')
+    const router = appRouter(fakeStore())
+    await router.push('/no/such/screen')
+    expect(router.currentRoute.value.path).toBe('/404')
+  })
+
+  it.each([[undefined], ['/'], ['/login'], ['undefined'], ['http://elsewhere']])(
+    'landing %s: "/login" goes to the first module once the menu is in',
+    async (kept) => {
+      signedIn(kept)
+      const store = fakeStore()
+      const router = appRouter(store)
+      await router.push('/login')
+      expect(router.currentRoute.value.path).toBe('/crm/workbench')
+    },
+  )
+
+  it('no landing path and no module leaves the sign-in screen open', async () => {
+    signedIn()
+    const store = fakeStore({ GenerateRoutes: () => [] })
+    const router = appRouter(store)
+    await router.push('/')
+    expect(router.currentRoute.value.path).toBe('/login')
+  })
+})
+
+describe('failed loading ends on the sign-in screen', () => {
+  it.each([
+    ['GetInfo refused', { GetInfo: () => Promise.reject(new BackendError('error', 403)) }, ['GetInfo', 'LogOut'], 'error'],
+    ['GetInfo incomplete', { GetInfo: () => Promise.reject(new Error('用户信息不完整')) }, ['GetInfo', 'LogOut'], '用户信息不完整'],
+    ['GetInfo after 401', { GetInfo: () => Promise.reject(new SessionEndedError()) }, ['GetInfo', 'LogOut'], undefined],
+    ['menu call failed', { GenerateRoutes: () => Promise.reject(new BackendError('菜单异常', 500)) }, ['GetInfo', 'GenerateRoutes', 'LogOut'], '菜单异常'],
+    [
+      'sign-out failing too',
+      { GetInfo: () => Promise.reject(new Error('boom')), LogOut: () => Promise.reject(new Error('offline')) },
+      ['GetInfo', 'LogOut', 'ClearSession'],
+      'boom',
+    ],
+  ])('%s', async (_name, handlers, calls, toast) => {
+    signedIn('/crm/workbench')
+    const store = fakeStore(handlers as Record<string, Handler>)
+    const router = appRouter(store)
+    await router.push('/crm/customer/detail?id=5')
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(store.calls).toEqual(calls)
+    expect(storage.get('token')).toBeNull()
+    if (toast) expect(toastFail).toHaveBeenCalledWith(toast)
+    else expect(toastFail).not.toHaveBeenCalled()
+  })
+})
+
+describe('superseding', () => {
+  it('a navigation during loading starts its own; the first one still adds its routes, only its repeat is dropped', async () => {
+    signedIn('/crm/workbench')
+    const first = deferred()
+    let infoCalls = 0
+    const store = fakeStore({
+      GetInfo: () => {
+        infoCalls += 1
+        if (infoCalls === 1) return first.promise
+        store.getters.roles = ['admin']
+      },
+    })
+    const router = appRouter(store)
+    const a = router.push('/crm/workbench')
+    await Promise.resolve()
+    const b = router.push('/crm/customer/detail?id=5')
+    await b
+    first.resolve()
+    await a
+    expect(router.currentRoute.value.fullPath).toBe('/crm/customer/detail?id=5')
+    expect(store.calls.filter((c) => c === 'GetInfo')).toHaveLength(2)
+    expect(store.calls.filter((c) => c === 'GenerateRoutes')).toHaveLength(2)
+    expect(router.hasRoute('Workbench')).toBe(true)
+  })
+})
+
+describe('addMenuRoutes', () => {
+  it('skips a malformed route and keeps the rest', () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: [] })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    addMenuRoutes(router, [
+      { path: '/bad', component: Stub, children: [{ path: ':x(', component: Stub }] },
+      { path: '/good', name: 'Good', component: Stub },
+    ])
+    expect(router.hasRoute('Good')).toBe(true)
+    warn.mockRestore()
+  })
+})
