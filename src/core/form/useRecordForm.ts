@@ -31,6 +31,8 @@ export interface RecordFormOptions<R extends object> {
   load?: (id: string) => Promise<ResponseEnvelope<R | null | undefined>>
   /** Turns a list row handed over in `obj`, or a loaded record, into the form's record. */
   adapt?: (record: R, mode: FormMode) => R
+  /** A kind with openings of its own (a contact added from a customer's tab) reads the query itself. */
+  start?: (query: Record<string, unknown>) => { mode: FormMode; record: R }
   /** POST without id, PUT with one: the kind decides, given the record as it is to be sent. */
   save: (record: R, mode: FormMode) => Promise<ResponseEnvelope<unknown>>
   /** Lines sent under this key lose the fields the server owns. */
@@ -103,9 +105,10 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
   const route = useRoute()
   const router = useRouter()
   const query = route.query as Record<string, unknown>
-  const mode = ref<FormMode>(resolveMode(query, options.modes))
-  const row = handedRow(query)
-  const record = ref(options.empty()) as Ref<R>
+  const started = options.start?.(query)
+  const mode = ref<FormMode>(started?.mode ?? resolveMode(query, options.modes))
+  const row = started ? null : handedRow(query)
+  const record = ref(started?.record ?? options.empty()) as Ref<R>
   const saving = ref(false)
   const loading = ref(false)
   const file = shallowRef<File | null>(null)
@@ -141,7 +144,7 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
   if (row) {
     const parsed = { ...options.empty(), ...row } as R
     record.value = options.adapt ? options.adapt(parsed, mode.value) : parsed
-  } else if (mode.value !== 'add') {
+  } else if (!started && mode.value !== 'add') {
     void reload()
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { leadBody, leadFormStart } from './leadForm'
+import { leadBody, leadFromRow } from './leadForm'
 
 const row = {
   id: 9,
@@ -22,9 +22,7 @@ const row = {
 
 describe('lead form', () => {
   it('opens a row for editing with the labels copied into the form keys', () => {
-    const { mode, record } = leadFormStart({ obj: JSON.stringify(row) })
-    expect(mode).toBe('edit')
-    expect(record).toMatchObject({
+    expect(leadFromRow(row)).toMatchObject({
       id: 9,
       clueSourceName: '网络推广',
       levelName: 'A类客户',
@@ -36,13 +34,8 @@ describe('lead form', () => {
     })
   })
 
-  it.each([['{"id":9,'], ['[9]'], ['"陈先生"'], ['']])('obj %j opens an empty new lead', (obj) => {
-    expect(leadFormStart({ obj })).toEqual({ mode: 'add', record: {} })
-    expect(leadFormStart({})).toEqual({ mode: 'add', record: {} })
-  })
-
   it('sends only the form keys that hold a value', () => {
-    const body = leadBody(leadFormStart({ obj: JSON.stringify(row) }).record)
+    const body = leadBody(leadFromRow(row))
     expect(body).not.toHaveProperty('phone')
     expect(body).not.toHaveProperty('createTime')
     expect(body).not.toHaveProperty('isCollection')

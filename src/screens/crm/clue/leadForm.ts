@@ -1,12 +1,5 @@
-// How the lead form opens and what it sends.
-import type { LocationQuery } from 'vue-router'
-import { parseQueryJson } from '@/core/routeQuery'
+// What the lead form takes from a list row and what it sends.
 import type { Lead, LeadFormRecord } from '@/services/clue'
-
-export interface LeadFormStart {
-  mode: 'add' | 'edit'
-  record: LeadFormRecord
-}
 
 /** The keys the form sends; anything else the row carried stays behind. */
 const SENT: ReadonlyArray<keyof LeadFormRecord> = [
@@ -14,31 +7,25 @@ const SENT: ReadonlyArray<keyof LeadFormRecord> = [
   'address', 'addressName', 'addressDetail', 'time', 'nextContactTime', 'remark', 'id',
 ]
 
-export function leadFormStart(query: LocationQuery): LeadFormStart {
-  const none: Lead = {}
-  const row = parseQueryJson<Lead>(query.obj, none)
-  // no row, or one that cannot be read, opens an empty form rather than a broken edit
-  if (row === none) return { mode: 'add', record: {} }
+/** A list row as the form edits it: the backend's labels copied into the form's label keys. */
+export function leadFromRow(row: Lead): LeadFormRecord {
   return {
-    mode: 'edit',
-    record: {
-      id: row.id,
-      name: row.name,
-      address: row.address,
-      addressName: row.address,
-      addressDetail: row.addressDetail,
-      clueSource: row.clueSource,
-      clueSourceName: row.clueSourceStr,
-      contactWay: row.contactWay,
-      phone: row.phone,
-      level: row.level,
-      levelName: row.levelStr,
-      industry: row.industry,
-      industryName: row.industryStr,
-      time: row.nextContactTime,
-      nextContactTime: row.nextContactTime,
-      remark: row.remark,
-    },
+    id: row.id,
+    name: row.name,
+    address: row.address,
+    addressName: row.address,
+    addressDetail: row.addressDetail,
+    clueSource: row.clueSource,
+    clueSourceName: row.clueSourceStr,
+    contactWay: row.contactWay,
+    phone: row.phone,
+    level: row.level,
+    levelName: row.levelStr,
+    industry: row.industry,
+    industryName: row.industryStr,
+    time: row.nextContactTime,
+    nextContactTime: row.nextContactTime,
+    remark: row.remark,
   }
 }
 

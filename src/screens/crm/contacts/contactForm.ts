@@ -1,5 +1,4 @@
 // How the contact form opens: from the list (add or edit) or from a customer's contacts tab.
-import type { LocationQuery } from 'vue-router'
 import { parseQueryJson } from '@/core/routeQuery'
 import type { ContactFormRecord } from '@/services/contacts'
 
@@ -13,7 +12,7 @@ function defaults(): ContactFormRecord {
   return { sex: '男', sexName: '男', isCrux: false, isCruxName: '否' }
 }
 
-export function contactFormStart(query: LocationQuery): ContactFormStart {
+export function contactFormStart(query: Record<string, unknown>): ContactFormStart {
   const none = {}
   const handed = parseQueryJson<Record<string, unknown>>(query.obj, none)
   if (query.type === 'customer') {
