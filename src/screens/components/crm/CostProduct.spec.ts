@@ -119,8 +119,8 @@ describe('CostProduct', () => {
     const body = api.addCostProduct.mock.calls[0]![0] as OpportunityProductLine
     expect(JSON.parse(JSON.stringify(body))).toEqual({
       costId: 12, productId: 31, materialName: '控制软件授权', materialCode: 'WL-004', materialUnit: '套', originalCost: 0,
-      // the number fields hand back text, as typed
-      price: 19.9, discount: '0', quantity: '3', subtotal: 59.7, remark: '',
+      // a typed number travels as the typed text
+      price: 19.9, discount: 0, quantity: '3', subtotal: 59.7, remark: '',
     })
     expect(api.toastSuccess).toHaveBeenCalledWith('操作成功')
     expect(d.events).toEqual(['submitList'])
