@@ -2,9 +2,10 @@
 import { type Area, bodyOf, defineArea, fail, matches, now, ok, page, q, type StandinRequest, type World } from '../core.ts'
 import { org } from './org.ts'
 
+/** The labels of the dictionary values, as the system area answers the two dictionaries. */
 export const COMPETE_DICTS: Record<'compete_nature' | 'compete_level', Record<string, string>> = {
-  compete_nature: { '1': '国有企业', '2': '民营企业', '3': '外资企业', '4': '合资企业' },
-  compete_level: { '1': '高', '2': '中', '3': '低' },
+  compete_nature: { '0': '国有企业', '1': '民营企业', '2': '外资企业', '3': '合资企业' },
+  compete_level: { '0': '高', '1': '中', '2': '低' },
 }
 
 const TEXT_MEMBERS = [
@@ -36,12 +37,12 @@ function blank(world: World, fields: Partial<StandinCompetitor>): StandinCompeti
 function seed(world: World): CompeteState {
   // six: the list pages 5 and 1
   const rows: Array<[string, string, string, string, string]> = [
-    ['远景智能装备', '2', '1', '陈建国', '5000000'],
-    ['恒通信息技术', '2', '2', '刘海', '3000000'],
-    ['华立数控', '1', '1', '周明', '20000000'],
-    ['博创物联', '3', '3', '吴芳', '1000000'],
-    ['中科视讯', '4', '2', '郑强', '8000000'],
-    ['蓝图软件', '2', '3', '孙丽', '500000'],
+    ['远景智能装备', '1', '0', '陈建国', '5000000'],
+    ['恒通信息技术', '1', '1', '刘海', '3000000'],
+    ['华立数控', '0', '0', '周明', '20000000'],
+    ['博创物联', '2', '2', '吴芳', '1000000'],
+    ['中科视讯', '3', '1', '郑强', '8000000'],
+    ['蓝图软件', '1', '2', '孙丽', '500000'],
   ]
   return {
     competitors: rows.map(([name, nature, level, legalPerson, capital], i) =>
