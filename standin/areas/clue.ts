@@ -3,15 +3,19 @@ import { bodyOf, defineArea, fail, matches, now, ok, page, q, type Area, type St
 import { org } from './org.ts'
 import { CUSTOMER_DICTS, createCustomer } from './customer.ts'
 import { isStarred } from './crmCommon.ts'
+import { addOperRecord, system } from './system.ts'
 
 export interface StandinLead {
   id: number
   name: string
   clueSource: string
+  clueSourceStr: string
   contactWay: string
   phone: string
   level: string
+  levelStr: string
   industry: string
+  industryStr: string
   address: string
   addressDetail: string
   nextContactTime: string
@@ -53,11 +57,14 @@ function blank(world: World, fields: Partial<StandinLead>): StandinLead {
   return {
     id: world.id(),
     name: '',
-    clueSource: '1',
+    clueSource: '',
+    clueSourceStr: '',
     contactWay: '',
     phone: '',
-    level: '1',
-    industry: '1',
+    level: '',
+    levelStr: '',
+    industry: '',
+    industryStr: '',
     address: '',
     addressDetail: '',
     nextContactTime: '',
@@ -78,9 +85,9 @@ function seed(world: World): ClueState {
   const leads = DEMO_LEADS.map((name, i) =>
     blank(world, {
       name,
-      clueSource: String((i % 4) + 1),
-      level: String((i % 3) + 1),
-      industry: String(((i + 2) % 4) + 1),
+      ...labelled('clueSource', String((i % 4) + 1)),
+      ...labelled('level', String((i % 3) + 1)),
+      ...labelled('industry', String(((i + 2) % 4) + 1)),
       phone: i === 2 ? '' : `1360013${String(5000 + i)}`,
       contactWay: i % 2 === 0 ? `lead${i}@example.com` : '',
       address: '江苏省,南京市,玄武区',
@@ -111,6 +118,7 @@ export const clueArea: Area<ClueState> = defineArea<ClueState>('clue', seed, {
     const me = org.state(req.world).users.find((u) => u.id === req.userId)
     const record = blank(req.world, { ...pick(body), leaderId: req.userId ?? 1, createBy: me?.realname ?? '' })
     clueArea.state(req.world).leads.unshift(record)
+    addOperRecord(req.world, 'crm_clue', record.id, '新增了线索', req.userId)
     return ok(record.id, '新增成功')
   },
   'PUT /crm/clue/updateClue': (req) => {
@@ -118,6 +126,7 @@ export const clueArea: Area<ClueState> = defineArea<ClueState>('clue', seed, {
     const found = findLead(req.world, Number(body.id))
     if (!found) return fail('线索不存在')
     Object.assign(found, pick(body), { updateTime: now() })
+    addOperRecord(req.world, 'crm_clue', found.id, '修改了线索', req.userId)
     return ok(found.id, '修改成功')
   },
   'DELETE /crm/clue/deleteClue/:id': (req) => {
@@ -146,6 +155,7 @@ export const clueArea: Area<ClueState> = defineArea<ClueState>('clue', seed, {
     })
     lead.customerId = customer.id
     lead.updateTime = now()
+    addOperRecord(req.world, 'crm_clue', lead.id, '将线索转化为客户', req.userId)
     return ok(customer.id, '转化成功')
   },
   'PUT /crm/clue/transferClue/:userId/:id': (req) => {
@@ -155,12 +165,22 @@ export const clueArea: Area<ClueState> = defineArea<ClueState>('clue', seed, {
     if (!lead) return fail('线索不存在')
     lead.leaderId = userId
     lead.updateTime = now()
+    addOperRecord(req.world, 'crm_clue', lead.id, '转移了线索', req.userId)
     return ok(undefined, '转移成功')
   },
   'GET /crm/clue/getFollowList': (req) => {
     const id = Number(q(req, 'clueId'))
     const list = clueArea.state(req.world).followUps.filter((f) => f.clueId === id)
-    return ok(list.map((f) => ({ ...f, address: '', sysAnnexList: [] })))
+    const files = system.state(req.world).files.filter((f) => f.businessType === 'clue_follow')
+    return ok(
+      list.map((f) => ({
+        ...f,
+        address: '',
+        sysAnnexList: files
+          .filter((file) => file.businessId === String(f.id))
+          .map(({ id, annexUrl, annexName, fileSize }) => ({ id, annexUrl, annexName, fileSize })),
+      })),
+    )
   },
   'POST /crm/clue/addFollow': (req) => {
     const body = bodyOf<Record<string, unknown>>(req)
@@ -201,9 +221,21 @@ export function findLead(world: World, id: number): StandinLead | undefined {
 
 // ---- helpers ----
 
+type DictKey = 'clueSource' | 'level' | 'industry'
+const DICT_OF = { clueSource: 'clue_source', level: 'customer_level', industry: 'industry' } as const
+
+function labelled(key: DictKey, value: string): Partial<StandinLead> {
+  return { [key]: value, [`${key}Str`]: CUSTOMER_DICTS[DICT_OF[key]][value] ?? '' }
+}
+
 function pick(body: Record<string, unknown>): Partial<StandinLead> {
   const out: Record<string, string> = {}
   for (const key of WRITABLE) if (typeof body[key] === 'string') out[key] = body[key] as string
+  // the form sends the picked labels beside the codes
+  for (const key of Object.keys(DICT_OF) as DictKey[]) {
+    const label = body[`${key}Name`]
+    if (typeof label === 'string') out[`${key}Str`] = label
+  }
   return out as Partial<StandinLead>
 }
 
@@ -231,9 +263,6 @@ function view(world: World, l: StandinLead, userId: number | null) {
     ...rest,
     email: l.contactWay,
     leaderId: org.state(world).users.find((u) => u.id === l.leaderId)?.realname ?? '',
-    clueSourceStr: CUSTOMER_DICTS.clue_source[l.clueSource] ?? '',
-    industryStr: CUSTOMER_DICTS.industry[l.industry] ?? '',
-    levelStr: CUSTOMER_DICTS.customer_level[l.level] ?? '',
     isCollection: starred ? 1 : 0,
   }
 }

@@ -3,6 +3,7 @@ import { bodyOf, defineArea, fail, matches, now, ok, page, q, type Area, type St
 import { org } from './org.ts'
 import { customersOf, findCustomer } from './customer.ts'
 import { isStarred, provideCustomerContacts } from './crmCommon.ts'
+import { addOperRecord } from './system.ts'
 
 export interface StandinContact {
   id: number
@@ -99,6 +100,7 @@ export const contactsArea: Area<ContactsState> = defineArea<ContactsState>('cont
     const me = org.state(req.world).users.find((u) => u.id === req.userId)
     const record = blank(req.world, { ...pick(body), leaderId: req.userId ?? 1, createBy: me?.realname ?? '' })
     contactsArea.state(req.world).contacts.unshift(record)
+    addOperRecord(req.world, 'crm_contacts', record.id, '新增了联系人', req.userId)
     return ok(record.id, '新增成功')
   },
   'PUT /crm/contacts/updateContacts': (req) => {
@@ -108,6 +110,7 @@ export const contactsArea: Area<ContactsState> = defineArea<ContactsState>('cont
     const refused = check(req.world, body)
     if (refused) return refused
     Object.assign(found, pick(body), { updateTime: now() })
+    addOperRecord(req.world, 'crm_contacts', found.id, '修改了联系人', req.userId)
     return ok(found.id, '修改成功')
   },
   'DELETE /crm/contacts/deleteContacts/:id': (req) => {
@@ -123,6 +126,7 @@ export const contactsArea: Area<ContactsState> = defineArea<ContactsState>('cont
     if (!found) return fail('联系人不存在')
     found.leaderId = userId
     found.updateTime = now()
+    addOperRecord(req.world, 'crm_contacts', found.id, '转移了联系人', req.userId)
     return ok(undefined, '转移成功')
   },
 })
