@@ -85,9 +85,10 @@ function seed(world: World): ClueState {
   const leads = DEMO_LEADS.map((name, i) =>
     blank(world, {
       name,
-      ...labelled('clueSource', String((i % 4) + 1)),
-      ...labelled('level', String((i % 3) + 1)),
-      ...labelled('industry', String(((i + 2) % 4) + 1)),
+      // codes as the system dictionaries hand them out, from "0"
+      ...labelled('clueSource', String(i % 4)),
+      ...labelled('level', String(i % 3)),
+      ...labelled('industry', String((i + 2) % 5)),
       phone: i === 2 ? '' : `1360013${String(5000 + i)}`,
       contactWay: i % 2 === 0 ? `lead${i}@example.com` : '',
       address: '江苏省,南京市,玄武区',

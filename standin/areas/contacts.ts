@@ -32,10 +32,12 @@ export interface ContactsState {
 
 const TEXT_KEYS = ['name', 'phone', 'email', 'post', 'postStr', 'address', 'nextContactTime', 'sex', 'birthday', 'remark'] as const
 
-const DEMO = [
-  ['刘洋', '总经理'], ['黄磊', '采购经理'], ['杨帆', '技术总监'], ['赵敏', '财务'], ['徐静', '行政'],
-  ['朱峰', '销售经理'], ['马丽', '采购专员'], ['胡军', '总经理'],
-] as const
+/** The "duty" dictionary of the system area, by code. */
+const DUTY = ['总经理', '采购经理', '技术负责人', '财务', '职员']
+
+const DEMO: ReadonlyArray<readonly [string, number]> = [
+  ['刘洋', 0], ['黄磊', 1], ['杨帆', 2], ['赵敏', 3], ['徐静', 4], ['朱峰', 4], ['马丽', 1], ['胡军', 0],
+]
 
 function blank(world: World, fields: Partial<StandinContact>): StandinContact {
   const stamp = now()
@@ -65,11 +67,11 @@ function blank(world: World, fields: Partial<StandinContact>): StandinContact {
 function seed(world: World): ContactsState {
   const customers = customersOf(world)
   // six of the demo user's own and two of a colleague's: "全部" pages 5 and 3, "我负责" 5 and 1
-  const contacts = DEMO.map(([name, postStr], i) =>
+  const contacts = DEMO.map(([name, duty], i) =>
     blank(world, {
       name,
-      postStr,
-      post: String((i % 4) + 1),
+      post: String(duty),
+      postStr: DUTY[duty] ?? '',
       customerId: customers[i % Math.max(1, Math.min(4, customers.length))]?.id ?? 0,
       phone: i === 4 ? '' : `1350013${String(4000 + i)}`,
       sex: i % 2 === 0 ? '男' : '女',
