@@ -119,6 +119,26 @@ export function convertMenuNodes(nodes: MenuNode[], flatten = false): MenuRoute[
   return nodes as unknown as MenuRoute[]
 }
 
+/**
+ * Keeps the nodes that can be menu nodes at all (objects with a text path), at every level, so
+ * one malformed entry cannot cost the user the whole menu.
+ */
+export function sanitizeMenu(value: unknown): MenuNode[] {
+  if (!Array.isArray(value)) return []
+  const nodes: MenuNode[] = []
+  for (const item of value) {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) continue
+    const node = item as MenuNode
+    if (typeof node.path !== 'string') continue
+    if (node.children !== undefined) {
+      if (Array.isArray(node.children)) node.children = sanitizeMenu(node.children)
+      else delete node.children
+    }
+    nodes.push(node)
+  }
+  return nodes
+}
+
 /** The last generated route: every path nothing else matches goes to the not-found screen. */
 export function catchAllRoute(): MenuRoute {
   return { path: '/:pathMatch(.*)*', redirect: NOT_FOUND_PATH, hidden: true }

@@ -4,7 +4,7 @@ import type { Module } from 'vuex'
 import type { RouteRecordRaw } from 'vue-router'
 import { fetchMenuTree, type MenuNode } from '@/services/auth'
 import { staticRoutes } from '@/core/router/routes'
-import { buildHeaderRouters, catchAllRoute, convertMenuNodes, type HeaderMenuEntry, type MenuRoute } from '@/core/router/menu'
+import { buildHeaderRouters, catchAllRoute, convertMenuNodes, sanitizeMenu, type HeaderMenuEntry, type MenuRoute } from '@/core/router/menu'
 
 type AnyRoute = RouteRecordRaw | MenuRoute
 
@@ -60,7 +60,7 @@ export const permission: Module<PermissionState, unknown> = {
       const answer = await fetchMenuTree()
       const data: unknown = answer.data
       if (!Array.isArray(data)) throw new Error('菜单数据异常')
-      const text = JSON.stringify(data)
+      const text = JSON.stringify(sanitizeMenu(data))
       const menu = convertMenuNodes(JSON.parse(text) as MenuNode[])
       const routes = convertMenuNodes(JSON.parse(text) as MenuNode[], true)
       routes.push(catchAllRoute())
