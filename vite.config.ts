@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { standinPlugin } from './standin/plugin.ts'
+import { iconFontAsset } from './scripts/iconFontAsset.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -35,6 +36,7 @@ function manifestPlugin(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [
+    iconFontAsset(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     manifestPlugin(),

@@ -1,0 +1,50 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { test, expect } from './fixtures'
+
+/** What the sign-in screen may cost a phone on its first visit: all JS and CSS, gzip. */
+const BUDGET_BYTES = 120 * 1024
+
+// Backend paths of the business areas, as their services write them: a loaded chunk that holds
+// one carries a business screen or service, which the sign-in screen must not pull in. Paths
+// ending in add... are left out: several fixed routes read the same ("/crm/clue/addFollow").
+function businessPaths(): string[] {
+  const dir = join(process.cwd(), 'src/services')
+  const paths = new Set<string>()
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.spec.ts'))) {
+    const source = readFileSync(join(dir, file), 'utf8')
+    for (const m of source.matchAll(/url:\s*[`'"](\/?(?:crm|custom|inventory|purchase|cw|oa)\/[A-Za-z]+\/(?!add)[A-Za-z]+)/g)) {
+      paths.add(`/${m[1]!.replace(/^\//, '')}`)
+    }
+  }
+  return [...paths]
+}
+
+// property names the chart library keeps through minification
+const CHART_LIBRARY = /__ec_inner_|__ecComponentInfo/
+
+test('the sign-in screen stays within its size budget and loads no business module', async ({ page }) => {
+  const loads: Array<Promise<{ url: string; type: string; body: Buffer }>> = []
+  page.on('response', (response) => {
+    const type = response.request().resourceType()
+    if (type === 'script' || type === 'stylesheet') loads.push(response.body().then((body) => ({ url: response.url(), type, body })))
+  })
+  await page.goto('./#/login', { waitUntil: 'networkidle' })
+  await expect(page).toHaveURL(/#\/login$/)
+  const assets = await Promise.all(loads)
+
+  const sizes = assets.map((a) => ({ file: a.url.replace(/^.*\//, ''), gzip: gzipSync(a.body).length }))
+  const total = sizes.reduce((sum, s) => sum + s.gzip, 0)
+  expect(assets.length).toBeGreaterThan(0)
+  expect(total, `JS and CSS of the sign-in screen, gzip: ${JSON.stringify(sizes)}`).toBeLessThanOrEqual(BUDGET_BYTES)
+
+  const markers = businessPaths()
+  expect(markers.length).toBeGreaterThan(0)
+  for (const asset of assets.filter((a) => a.type === 'script')) {
+    const code = asset.body.toString('utf8')
+    const found = markers.filter((path) => code.includes(path))
+    expect(found, `${asset.url} holds business calls`).toEqual([])
+    expect(CHART_LIBRARY.test(code), `${asset.url} holds the chart library`).toBe(false)
+  }
+})
