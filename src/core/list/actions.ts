@@ -6,7 +6,7 @@ export interface SheetAction<Row> {
   /** The text in the sheet. */
   name: string
   /** Asked first; cancelling does nothing. */
-  confirm?: { title?: string; message: string }
+  confirm?: { title?: string; message: string; width?: string }
   /** The entry's work; a rejection (already shown by the client) stops the entry. */
   run?: (row: Row) => unknown
   /** Toast after the work succeeded. */
@@ -18,10 +18,15 @@ export interface SheetAction<Row> {
 }
 
 /** "删除" with its confirmation, toast and reload. */
-export function deleteAction<Row extends { id?: Id }>(question: string, remove: (id: Id) => Promise<unknown>): SheetAction<Row> {
+export function deleteAction<Row extends { id?: Id }>(
+  question: string,
+  remove: (id: Id) => Promise<unknown>,
+  /** The confirmation's width where the kind fixes one, such as "300px". */
+  width?: string,
+): SheetAction<Row> {
   return {
     name: '删除',
-    confirm: { title: '删除', message: question },
+    confirm: width === undefined ? { title: '删除', message: question } : { title: '删除', message: question, width },
     run: (row) => remove(row.id as Id),
     success: '删除成功',
   }
