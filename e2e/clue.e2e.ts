@@ -190,3 +190,18 @@ test('an edited lead goes back as a multipart form with its id', async ({ page, 
   // the row had no phone: no empty part stands in for it
   expect(update.body).not.toHaveProperty('phone')
 })
+
+test('a malformed row in the address opens an empty lead form that adds', async ({ page, standin, signIn }) => {
+  await signIn()
+  await page.goto(`./#/crm/clue/add?obj=${encodeURIComponent('{"id":9,"name":')}`)
+  await expect(page.locator('.van-nav-bar__title', { hasText: '新增线索' })).toBeVisible()
+  await expect(field(page, '线索名称').locator('input')).toHaveValue('')
+  await field(page, '线索名称').locator('input').fill('地址里来的')
+  await pickFirst(page, '线索来源')
+  await pickFirst(page, '客户级别')
+  await pickFirst(page, '客户行业')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('新增成功')).toBeVisible()
+  expect(await standin.log('/crm/clue/updateClue')).toEqual([])
+  expect((await standin.log('/crm/clue/addClue')).map((r) => r.body)).toEqual([expect.objectContaining({ name: '地址里来的' })])
+})
