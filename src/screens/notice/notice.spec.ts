@@ -1,0 +1,44 @@
+import { describe, it, expect, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createRouter, createMemoryHistory } from 'vue-router'
+import { defineComponent, h } from 'vue'
+import NoticeScreen from './index.vue'
+import { noticeIconOf } from '@/widgets/images'
+
+const toast = vi.fn()
+vi.mock('@/core/feedback', () => ({ toast: (t: string) => toast(t) }))
+
+async function mountScreen() {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:rest(.*)*', component: defineComponent({ render: () => h('div') }) }] })
+  await router.push('/notice')
+  return mount(NoticeScreen, { global: { plugins: [router] } })
+}
+
+describe('message centre', () => {
+  it('opens on the notice tab; switching away and back shows the push banner again', async () => {
+    const w = await mountScreen()
+    expect(w.find('.notice-tab-title--active').text()).toBe('通知')
+    expect(w.find('.notice-push-title').text()).toBe('开启推送通知')
+    await w.findAll('.notice-tab-title')[1]!.trigger('click')
+    expect(w.find('.notice-tab-title--active').text()).toBe('消息')
+    expect(w.find('.notice-push').exists()).toBe(false)
+    expect(w.find('.message-tab').exists()).toBe(true)
+    await w.findAll('.notice-tab-title')[0]!.trigger('click')
+    expect(w.find('.notice-push').exists()).toBe(true)
+  })
+
+  it.each([0, 1])('tab %i shows seven rows, pictures by position, the same time on each', async (tab) => {
+    const w = await mountScreen()
+    await w.findAll('.notice-tab-title')[tab]!.trigger('click')
+    const rows = w.findAll('.notice-row')
+    expect(rows).toHaveLength(7)
+    expect(rows.map((r) => r.find('.notice-row-time').text())).toEqual(Array(7).fill('03-07 15：30'))
+    expect(rows[6]!.find('img').attributes('src')).toBe(noticeIconOf(7))
+  })
+
+  it('the right side of the bar shows the toast "按钮"', async () => {
+    const w = await mountScreen()
+    await w.find('.van-nav-bar__right').trigger('click')
+    expect(toast).toHaveBeenCalledWith('按钮')
+  })
+})
