@@ -1,6 +1,7 @@
 // Customers, their follow-ups and teams, and the public pool.
 import { bodyOf, defineArea, fail, matches, now, ok, page, q, type Area, type StandinRequest, type World } from '../core.ts'
 import { org } from './org.ts'
+import { addOperRecord, system } from './system.ts'
 
 export interface StandinCustomer {
   id: number
@@ -29,8 +30,6 @@ export interface StandinCustomer {
   updateTime: string
   /** Users working on the customer beside the responsible one. */
   team: number[]
-  /** Business-card pictures, as the attachment area answers them. */
-  cards: Array<{ id: number; annexUrl: string; annexName: string; fileSize: string }>
 }
 
 export interface StandinFollowUp {
@@ -54,10 +53,13 @@ export interface CustomerState {
   calls: Array<{ id: number; kind: number; userId: number | null }>
 }
 
+const labels = (...texts: string[]) => Object.fromEntries(texts.map((t, i) => [String(i), t]))
+
+/** The labels of the dictionaries a customer refers to, as the system area answers them. */
 export const CUSTOMER_DICTS: Record<'clue_source' | 'industry' | 'customer_level', Record<string, string>> = {
-  clue_source: { '1': '电话营销', '2': '网络推广', '3': '客户介绍', '4': '展会' },
-  industry: { '1': '制造业', '2': '互联网', '3': '金融', '4': '教育' },
-  customer_level: { '1': 'A类客户', '2': 'B类客户', '3': 'C类客户' },
+  clue_source: labels('电话营销', '网络推广', '客户介绍', '展会', '其他'),
+  industry: labels('制造业', '信息技术', '金融', '教育', '医疗', '其他'),
+  customer_level: labels('A（重点客户）', 'B（普通客户）', 'C（非优先客户）'),
 }
 
 const DEMO_NAMES = [
@@ -70,9 +72,9 @@ function blank(world: World, fields: Partial<StandinCustomer>): StandinCustomer 
   return {
     id: world.id(),
     name: '',
-    customerSource: '1',
-    industry: '1',
-    level: '1',
+    customerSource: '0',
+    industry: '0',
+    level: '0',
     phone: '',
     weChat: '',
     qq: '',
@@ -92,7 +94,6 @@ function blank(world: World, fields: Partial<StandinCustomer>): StandinCustomer 
     createTime: stamp,
     updateTime: stamp,
     team: [],
-    cards: [],
     ...fields,
   }
 }
@@ -104,9 +105,9 @@ function seed(world: World): CustomerState {
     customers.push(
       blank(world, {
         name,
-        customerSource: String((i % 4) + 1),
-        industry: String(((i + 1) % 4) + 1),
-        level: String((i % 3) + 1),
+        customerSource: String(i % 4),
+        industry: String((i + 1) % 5),
+        level: String(i % 3),
         phone: i === 1 ? '' : `1380013${String(8000 + i)}`,
         address: '浙江省,杭州市,西湖区',
         addressDetail: `文三路${100 + i}号`,
@@ -152,6 +153,7 @@ export const customerArea: Area<CustomerState> = defineArea<CustomerState>('cust
     const me = org.state(req.world).users.find((u) => u.id === req.userId)
     const record = blank(req.world, { ...pick(body), leaderId: req.userId, createBy: me?.realname ?? '' })
     customerArea.state(req.world).customers.unshift(record)
+    addOperRecord(req.world, 'crm_customer', record.id, '新建了客户', req.userId)
     return ok(record.id, '新增成功')
   },
   'PUT /crm/customer/updateCustomer': (req) => {
@@ -159,6 +161,7 @@ export const customerArea: Area<CustomerState> = defineArea<CustomerState>('cust
     const found = findCustomer(req.world, Number(body.id))
     if (!found) return fail('客户不存在')
     Object.assign(found, pick(body), { updateTime: now() })
+    addOperRecord(req.world, 'crm_customer', found.id, '编辑了客户', req.userId)
     return ok(found.id, '修改成功')
   },
   'DELETE /crm/customer/deleteCustomer/:id': (req) => {
@@ -171,12 +174,14 @@ export const customerArea: Area<CustomerState> = defineArea<CustomerState>('cust
     withCustomer(req, (c) => {
       c.inPool = true
       c.leaderId = null
+      addOperRecord(req.world, 'crm_customer', c.id, '将客户放入公海', req.userId)
     }),
   'PUT /crm/customer/moveInNotPublic/:id': (req) =>
     withCustomer(req, (c) => {
       if (!c.inPool) return fail('该客户不在公海中')
       c.inPool = false
       c.leaderId = req.userId
+      addOperRecord(req.world, 'crm_customer', c.id, '从公海领用了客户', req.userId)
       return undefined
     }),
   'PUT /crm/customer/transferCustomer/:id': (req) => {
@@ -186,6 +191,7 @@ export const customerArea: Area<CustomerState> = defineArea<CustomerState>('cust
     return withCustomer(req, (c) => {
       c.leaderId = leaderId
       c.inPool = false
+      addOperRecord(req.world, 'crm_customer', c.id, `将客户转移给${leaderName(req.world, leaderId)}`, req.userId)
     })
   },
   'PUT /crm/customer/nextContact/:id': (req) => {
@@ -212,7 +218,15 @@ export const customerArea: Area<CustomerState> = defineArea<CustomerState>('cust
   'GET /crm/customer/getFollowList': (req) => {
     const id = Number(q(req, 'customerId'))
     const list = customerArea.state(req.world).followUps.filter((f) => f.customerId === id)
-    return ok(list.map((f) => ({ ...f, sysAnnexList: [] })))
+    const files = system.state(req.world).files
+    return ok(
+      list.map((f) => ({
+        ...f,
+        sysAnnexList: files
+          .filter((file) => file.businessType === 'customer_follow' && file.businessId === String(f.id))
+          .map((file) => ({ id: file.id, annexUrl: file.annexUrl, annexName: file.annexName, fileSize: file.fileSize })),
+      })),
+    )
   },
   'POST /crm/customer/addFollow': (req) => {
     const body = bodyOf<Record<string, unknown>>(req)
@@ -348,7 +362,12 @@ function visible(req: StandinRequest, screen: string): StandinCustomer[] {
 
 function view(world: World, c: StandinCustomer, userId: number | null) {
   const starred = customerArea.state(world).stars.has(`${userId}:${c.id}`)
-  const { team: _team, cards, inPool: _inPool, ...rest } = c
+  const { team: _team, inPool: _inPool, ...rest } = c
+  // business cards are the files kept for the customer under "customer_card"
+  const cards = system
+    .state(world)
+    .files.filter((f) => f.businessType === 'customer_card' && f.businessId === String(c.id))
+    .map((f) => ({ id: f.id, annexUrl: f.annexUrl, annexName: f.annexName, fileSize: f.fileSize }))
   return {
     ...rest,
     leaderId: leaderName(world, c.leaderId),
