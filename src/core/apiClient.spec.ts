@@ -82,6 +82,12 @@ describe('answers with an envelope', () => {
     expect(notifyDanger).not.toHaveBeenCalled()
   })
 
+  it('an envelope whose code is no number is a failure', async () => {
+    answer({ body: { code: 'oops', message: '异常' } })
+    await expect(apiClient({ url: '/x' })).rejects.toThrow(/^error$/)
+    expect(notifyDanger).toHaveBeenCalledWith('异常')
+  })
+
   it.each([['{"code": 200, "data": '], ['[1,2]'], ['null']])('a body that is no envelope (%s) is a failure, not a success', async (body) => {
     answer({ body })
     await expect(apiClient({ url: '/x' })).rejects.toThrow(UNKNOWN_ERROR_TEXT)
@@ -302,6 +308,26 @@ describe('download', () => {
     await expect(download('system/file/download', { annexUrl: 'x' }, 'a.png')).resolves.toBeUndefined()
     expect(shownBy).toHaveBeenCalledExactlyOnceWith(text)
     expect(saved).toEqual([])
+  })
+
+  it('an error envelope sent with a file type is still recognised', async () => {
+    const saved = rawDevice()
+    answer({ body: new Blob(['{"code":500,"message":"文件已删除"}'], { type: 'application/octet-stream' }) })
+    await download('system/file/download', {}, 'a.png')
+    expect(toastFail).toHaveBeenCalledWith('文件已删除')
+    expect(saved).toEqual([])
+  })
+
+  it.each([
+    ['{"rows":[1]}', 'application/octet-stream'],
+    ['[{"code":500}]', 'application/json'],
+    ['not json at all', ''],
+  ])('a file %s (%s) that is no envelope is saved', async (content, type) => {
+    const saved = rawDevice()
+    answer({ body: new Blob([content], { type }) })
+    await download('system/file/download', {}, 'x.bin')
+    expect(saved.map((s) => s.fileName)).toEqual(['x.bin'])
+    expect(toastFail).not.toHaveBeenCalled()
   })
 
   it('a JSON file that is no error envelope is saved', async () => {

@@ -98,9 +98,12 @@ function isAbsolute(url: string): boolean {
   return /^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith('//')
 }
 
+/** Outcome of an envelope: absent or 0 is success; a code that is no number is a failure. */
 function codeOf(body: Record<string, unknown>): number {
-  const code = Number(body.code ?? 200)
-  return code === 0 || Number.isNaN(code) ? 200 : code
+  if (body.code === undefined || body.code === null || body.code === '') return 200
+  const code = Number(body.code)
+  if (Number.isNaN(code)) return -1
+  return code === 0 ? 200 : code
 }
 
 function failureText(code: number, message: unknown): string {
@@ -209,13 +212,22 @@ export async function apiClient<T = unknown>(req: RequestDescription): Promise<R
   return checkEnvelope<T>(response.data)
 }
 
+/** Envelope sizes; a file this small that reads as one with a code is an error answer. */
+const ENVELOPE_MAX_BYTES = 64 * 1024
+
+/** The error envelope a download answered instead of the file, if it did. */
 async function blobEnvelope(blob: Blob): Promise<unknown | undefined> {
-  if (!/json/i.test(blob.type)) return undefined
+  const typedJson = /json/i.test(blob.type)
+  if (!typedJson && blob.size > ENVELOPE_MAX_BYTES) return undefined
+  let parsed: unknown
   try {
-    return JSON.parse(await blob.text())
+    parsed = JSON.parse(await blob.text())
   } catch {
     return undefined
   }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined
+  // an untyped answer counts as an envelope only when it carries a code
+  return typedJson || 'code' in parsed ? parsed : undefined
 }
 
 /**
