@@ -1,6 +1,8 @@
 // Entries of a list card's action sheet. The list widget runs them: an optional confirmation,
 // the call, a success toast and, as a rule, page 1 again.
 import type { Id } from '@/core/apiClient'
+import { toastFail } from '@/core/feedback'
+import { device } from '@/platform/device'
 
 export interface SheetAction<Row> {
   /** The text in the sheet. */
@@ -29,6 +31,21 @@ export function deleteAction<Row extends { id?: Id }>(
     confirm: width === undefined ? { title: '删除', message: question } : { title: '删除', message: question, width },
     run: (row) => remove(row.id as Id),
     success: '删除成功',
+  }
+}
+
+/** "拨号" of the customer and lead lists: the call is recorded first, then the dialler opens. */
+export function dialAction<Row extends { phone?: string | null }>(recordCall: (row: Row) => Promise<unknown>): SheetAction<Row> {
+  return {
+    name: '拨号',
+    run: async (row) => {
+      if (!row.phone) {
+        toastFail('此客户没有手机号，无法拨号')
+        return
+      }
+      await recordCall(row)
+      device().dial(row.phone)
+    },
   }
 }
 

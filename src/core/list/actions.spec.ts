@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest'
+import { device, fakeDevice } from '@/platform/device'
+import { dialAction } from './actions'
+
+const feedback = vi.hoisted(() => ({ fails: [] as string[] }))
+vi.mock('@/core/feedback', () => ({ toastFail: (t: string) => feedback.fails.push(t) }))
+
+function setup(record: () => Promise<unknown> = () => Promise.resolve()) {
+  feedback.fails = []
+  const phone = fakeDevice()
+  device.use(phone)
+  const recordCall = vi.fn(record)
+  return { phone, recordCall, entry: dialAction<{ id: number; phone?: string }>(recordCall) }
+}
+
+describe('dial entry', () => {
+  it.each([[undefined], ['']])('a row with phone %j only says it cannot dial', async (value) => {
+    const { phone, recordCall, entry } = setup()
+    await entry.run!({ id: 9, phone: value })
+    expect(feedback.fails).toEqual(['此客户没有手机号，无法拨号'])
+    expect(recordCall).not.toHaveBeenCalled()
+    expect(phone.dialled).toEqual([])
+  })
+
+  it('records the call before it opens the dialler', async () => {
+    let answer!: () => void
+    const { phone, recordCall, entry } = setup(() => new Promise<void>((r) => (answer = r)))
+    const running = entry.run!({ id: 9, phone: '138 0013 8000' }) as Promise<void>
+    expect(recordCall).toHaveBeenCalledWith({ id: 9, phone: '138 0013 8000' })
+    expect(phone.dialled).toEqual([])
+    answer()
+    await running
+    expect(phone.dialled).toEqual(['13800138000'])
+  })
+
+  it('leaves the dialler closed when recording the call failed', async () => {
+    const { phone, entry } = setup(() => Promise.reject(new Error('refused')))
+    await expect(entry.run!({ id: 9, phone: '13800138000' }) as Promise<void>).rejects.toThrow('refused')
+    expect(phone.dialled).toEqual([])
+  })
+})
