@@ -1,0 +1,122 @@
+import { test, expect, type Page } from './fixtures'
+
+const INVENTORY = '/inventory/inventoryWorkbench'
+const PURCHASE = '/purchase/purchaseWorkbench'
+
+const header = (page: Page) => page.locator('.module-header')
+const tiles = (page: Page) => page.locator('.module-header-tile-title')
+
+test.describe('workbench header', () => {
+  test('shows the module, its tiles and the clock-in shortcut, and switches module', async ({ page, signIn, standin }) => {
+    await signIn({ indexPath: INVENTORY })
+    await page.goto('./')
+    await expect(page).toHaveURL(new RegExp(`#${INVENTORY}$`))
+    await expect(header(page).locator('.select-down-label')).toHaveText('库存管理')
+    await expect(tiles(page).first()).toBeVisible()
+    const inventoryTiles = await tiles(page).allTextContents()
+    expect(inventoryTiles).toContain('物料管理')
+    expect(inventoryTiles).not.toContain('供应商')
+    // the demo administrator holds every permission
+    await expect(header(page).locator('.module-header-clockin')).toHaveText('打卡')
+
+    await header(page).locator('.select-down').click()
+    await page.locator('.van-popover__action', { hasText: '采购管理' }).click()
+    await expect(page).toHaveURL(new RegExp(`#${PURCHASE}$`))
+    await expect(header(page).locator('.select-down-label')).toHaveText('采购管理')
+    await expect(tiles(page).filter({ hasText: '供应商' })).toBeVisible()
+
+    // the new workbench checked the version again, after its own manifest read
+    const versionCalls = await standin.log('/system/app/findAppMsg')
+    expect(versionCalls.length).toBeGreaterThanOrEqual(2)
+
+    await tiles(page).filter({ hasText: '供应商' }).click()
+    await expect(page).toHaveURL(/#\/purchase\/purchaseSupplier$/)
+  })
+
+  test('a user without attendance rights sees no clock-in shortcut', async ({ page, signIn, standin }) => {
+    await signIn({ userId: 2, indexPath: INVENTORY })
+    await page.goto('./')
+    await expect(header(page)).toBeVisible()
+    await expect(header(page).locator('.module-header-avatar')).toBeVisible()
+    await expect(header(page).locator('.module-header-clockin')).toHaveCount(0)
+    const info = await standin.log('/system/user/getInfo')
+    expect(info.length).toBeGreaterThanOrEqual(1)
+  })
+
+  test('a newer build blocks the workbench with a popup that a tap outside does not close', async ({ page, signIn, standin }) => {
+    await standin.script({ path: '/system/app/findAppMsg', code: 200, data: { versionCode: 99999999, versionName: '9.9.9' } })
+    await signIn({ indexPath: INVENTORY })
+    await page.goto('./')
+    const popup = page.locator('.new-version-popup')
+    await expect(popup).toBeVisible()
+    await expect(popup.locator('.new-version-name')).toHaveText('V 9.9.9')
+    await expect(popup).toContainText('更新内容')
+    await page.mouse.click(10, 10)
+    await page.waitForTimeout(400)
+    await expect(popup).toBeVisible()
+  })
+
+  test('about and service terms lead back to the workbench', async ({ page, signIn }) => {
+    await signIn({ indexPath: INVENTORY })
+    await page.goto('./')
+    await header(page).locator('.module-header-avatar').click()
+    await page.locator('.user-panel-entry', { hasText: '关于Tessarin' }).click()
+    await expect(page).toHaveURL(/#\/staticSystem\/about$/)
+    await expect(page.locator('.nav-bar')).toContainText('关于Tessarin')
+    await expect(page.locator('.about-version')).toContainText('版本号 v 1.0.0')
+
+    await page.locator('.about-terms').click()
+    await expect(page).toHaveURL(/#\/staticSystem\/serviceHttps$/)
+    await expect(page.locator('.static-text')).toContainText('六、其他')
+    await page.locator('.van-nav-bar__left').click()
+    await expect(page).toHaveURL(/#\/staticSystem\/about$/)
+    await page.locator('.van-nav-bar__left').click()
+    await expect(page).toHaveURL(new RegExp(`#${INVENTORY}$`))
+    await expect(header(page).locator('.select-down-label')).toHaveText('库存管理')
+  })
+
+  test('the about page offers a newer build on a tap and a tap outside closes it', async ({ page, signIn, standin }) => {
+    await signIn({ indexPath: INVENTORY })
+    await standin.script({ path: '/system/app/findAppMsg', code: 200, data: { versionCode: 99999999, versionName: '9.9.9' } })
+    await page.goto('./#/staticSystem/about')
+    await expect(page.locator('.about-update-title')).toContainText('检测更新99999999')
+    const popup = page.locator('.new-version-popup')
+    await expect(popup).toBeHidden()
+    await page.locator('.about-update').click()
+    await expect(popup).toBeVisible()
+    await page.mouse.click(10, 10)
+    await expect(popup).toBeHidden()
+  })
+
+  test('sign-out ends on /login with empty device storage', async ({ page, signIn, standin }) => {
+    await signIn({ indexPath: INVENTORY })
+    await page.goto('./')
+    await expect(header(page).locator('.select-down-label')).toHaveText('库存管理')
+    expect(await page.evaluate(() => window.localStorage.getItem('localver'))).toBe('1.0.0')
+    await header(page).locator('.module-header-avatar').click()
+    await page.locator('.user-panel-logout').click()
+    await expect(page).toHaveURL(/#\/login$/)
+    await expect(page.locator('.module-header')).toHaveCount(0)
+    expect(await page.evaluate(() => window.localStorage.length)).toBe(0)
+    const logout = await standin.log('/auth/logout')
+    expect(logout.map((r) => r.method)).toEqual(['DELETE'])
+  })
+})
+
+test('the message centre shows its two tabs', async ({ page, signIn, standin }) => {
+  await signIn({ indexPath: INVENTORY })
+  await page.goto('./#/notice')
+  await expect(page.locator('.notice-tab-title--active')).toHaveText('通知')
+  await expect(page.locator('.notice-push-title')).toHaveText('开启推送通知')
+  await expect(page.locator('.notice-row')).toHaveCount(7)
+  await standin.clearLog()
+  await page.locator('.notice-tab-title', { hasText: '消息' }).click()
+  await expect(page.locator('.notice-tab-title--active')).toHaveText('消息')
+  await expect(page.locator('.notice-push')).toHaveCount(0)
+  await expect(page.locator('.notice-row')).toHaveCount(7)
+  await expect(page.locator('.notice-row-time').first()).toHaveText('03-07 15：30')
+  await page.locator('.notice-tab-title', { hasText: '通知' }).click()
+  await expect(page.locator('.notice-push-title')).toBeVisible()
+  // the rows are samples: switching tabs asks the backend nothing
+  expect(await standin.log('')).toEqual([])
+})
