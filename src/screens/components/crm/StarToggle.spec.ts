@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import StarToggle from './StarToggle.vue'
+
+const log = vi.hoisted(() => ({ calls: [] as string[], toasts: [] as string[], refuse: false }))
+vi.mock('@/services/crmCommon', async (original) => ({
+  ...(await original<typeof import('@/services/crmCommon')>()),
+  watchRecord: (body: unknown) => {
+    log.calls.push(`watch ${JSON.stringify(body)}`)
+    return log.refuse ? Promise.reject(new Error('refused')) : Promise.resolve({ code: 200 })
+  },
+  unwatchRecord: (body: unknown) => {
+    log.calls.push(`unwatch ${JSON.stringify(body)}`)
+    return log.refuse ? Promise.reject(new Error('refused')) : Promise.resolve({ code: 200 })
+  },
+}))
+vi.mock('@/core/feedback', () => ({ toast: (t: string) => log.toasts.push(t) }))
+
+async function open(isCollection: unknown) {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/d', component: { render: () => null } }] })
+  await router.push('/d?id=9')
+  const reload = vi.fn(() => Promise.resolve())
+  const wrapper = mount(StarToggle, { props: { businessType: 1, isCollection, reload }, global: { plugins: [router] } })
+  return { wrapper, reload }
+}
+
+beforeEach(() => {
+  log.calls = []
+  log.toasts = []
+  log.refuse = false
+})
+
+describe('star toggle', () => {
+  it.each([
+    [0, 'watch', '关注成功', '#cccccc'],
+    [2, 'watch', '关注成功', '#ffc300'],
+    [1, 'unwatch', '取消关注', '#ffeb3b'],
+    [3, 'unwatch', '取消关注', '#ff8d1a'],
+    [undefined, 'watch', '关注成功', undefined],
+  ])('isCollection %s: %s, toast %s, colour %s', async (state, call, toast, colour) => {
+    const { wrapper, reload } = await open(state)
+    const style = wrapper.find('[data-test="star"]').attributes('style') ?? ''
+    if (colour) expect(style).toContain(colour)
+    else expect(style).not.toMatch(/color/)
+    await wrapper.find('[data-test="star"]').trigger('click')
+    await flushPromises()
+    expect(log.calls).toEqual([`${call} {"businessId":"9","businessType":1}`])
+    expect(log.toasts).toEqual([toast])
+    expect(reload).toHaveBeenCalledOnce()
+  })
+
+  it('a refused star call shows nothing and does not reload', async () => {
+    log.refuse = true
+    const { wrapper, reload } = await open(0)
+    await wrapper.find('[data-test="star"]').trigger('click')
+    await flushPromises()
+    expect(log.toasts).toEqual([])
+    expect(reload).not.toHaveBeenCalled()
+  })
+})

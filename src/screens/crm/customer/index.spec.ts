@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { createStore } from 'vuex'
+import { device, fakeDevice } from '@/platform/device'
+import { deviceStorage, memoryStorage } from '@/platform/storage'
+import CustomerList from './index.vue'
+
+interface Row {
+  id: number
+  name: string
+  phone?: string
+}
+
+const backend = vi.hoisted(() => ({
+  rows: [] as Row[],
+  calls: [] as string[],
+  pages: [] as Array<Record<string, unknown>>,
+  confirmAnswer: true,
+  toasts: [] as string[],
+}))
+
+vi.mock('@/services/customer', () => ({
+  getCustomerPage: (q: Record<string, unknown>) => {
+    backend.pages.push(q)
+    return Promise.resolve({ code: 200, data: { records: backend.rows, total: backend.rows.length, pages: 1 } })
+  },
+  recordCall: (id: number, kind: number) => {
+    backend.calls.push(`call ${id}/${kind}`)
+    return Promise.resolve({ code: 200 })
+  },
+  deleteCustomer: (id: number) => {
+    backend.calls.push(`delete ${id}`)
+    return Promise.resolve({ code: 200 })
+  },
+  claimCustomer: (id: number) => {
+    backend.calls.push(`claim ${id}`)
+    return Promise.resolve({ code: 200 })
+  },
+  moveCustomerToPool: (id: number) => {
+    backend.calls.push(`pool ${id}`)
+    return Promise.resolve({ code: 200 })
+  },
+  cancelNextContact: () => Promise.resolve({ code: 200 }),
+  setNextContact: () => Promise.resolve({ code: 200, message: '设置成功' }),
+  transferCustomer: () => Promise.resolve({ code: 200 }),
+  checkCustomerDuplicates: () => Promise.resolve({ code: 200, data: { records: [], total: 0, pages: 0 } }),
+}))
+vi.mock('@/core/feedback', () => ({
+  toast: (t: string) => backend.toasts.push(t),
+  toastSuccess: (t: string) => backend.toasts.push(t),
+  toastFail: (t: string) => backend.toasts.push(t),
+  notifyDanger: (t: string) => backend.toasts.push(t),
+  confirm: (message: string) => {
+    backend.calls.push(`ask ${message}`)
+    return Promise.resolve(backend.confirmAnswer)
+  },
+}))
+vi.mock('@/services/system', () => ({ getDeptUserTree: () => Promise.resolve({ code: 200, data: [] }) }))
+
+async function open(options: { permissions?: string[]; stored?: Record<string, unknown> } = {}) {
+  const storage = memoryStorage({ isAdmin: 'false' })
+  if (options.stored) storage.set('customer_query', JSON.stringify(options.stored))
+  deviceStorage.use(storage)
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/crm/customer', component: CustomerList },
+      { path: '/crm/customer/:page', component: { template: '<div/>' } },
+    ],
+  })
+  await router.push('/crm/customer')
+  const store = createStore({ getters: { permissions: () => options.permissions ?? [], roles: () => [] } })
+  const wrapper = mount(CustomerList, {
+    global: { plugins: [router, store], stubs: { navBar: { template: '<div><slot name="icon1" /></div>' } } },
+    attachTo: document.body,
+  })
+  await flushPromises()
+  return { wrapper, router, storage }
+}
+
+async function openSheet(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], index = 0) {
+  await wrapper.findAll('[data-test="list-card-more"]')[index]!.trigger('click')
+  await flushPromises()
+  return wrapper.findAll('.van-action-sheet__item').map((i) => i.text())
+}
+
+async function pick(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], entry: string) {
+  const item = wrapper.findAll('.van-action-sheet__item').find((i) => i.text() === entry)
+  if (!item) throw new Error(`no entry ${entry}`)
+  await item.trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  backend.rows = [
+    { id: 7, name: '华东机械制造', phone: '138-0013 8000"><x>' },
+    { id: 8, name: '星河网络科技' },
+  ]
+  backend.calls = []
+  backend.pages = []
+  backend.confirmAnswer = true
+  backend.toasts = []
+  document.body.innerHTML = ''
+})
+
+describe('customer list sheet', () => {
+  it.each([
+    [[], undefined, ['编辑', '删除', '转移', '放入公海', '添加下次联系', '取消下次联系']],
+    [['crm:customer:phone'], undefined, ['拨号', '编辑', '删除', '转移', '放入公海', '添加下次联系', '取消下次联系']],
+    [[], { screen: '4' }, ['编辑', '删除', '转移', '领用', '添加下次联系', '取消下次联系']],
+    [['*:*:*'], { screen: '4' }, ['拨号', '编辑', '删除', '转移', '领用', '添加下次联系', '取消下次联系']],
+  ])('permissions %j on %j offer %j', async (permissions, stored, entries) => {
+    const { wrapper } = await open({ permissions, stored })
+    expect(await openSheet(wrapper)).toEqual(entries)
+  })
+
+  it('dials only the dialable characters, after the call is recorded', async () => {
+    const phone = fakeDevice()
+    device.use(phone)
+    const { wrapper } = await open({ permissions: ['crm:customer:phone'] })
+    await openSheet(wrapper, 0)
+    await pick(wrapper, '拨号')
+    expect(backend.calls).toEqual(['call 7/1'])
+    expect(phone.dialled).toEqual(['13800138000'])
+  })
+
+  it('a customer without a phone is not dialled and nothing is sent', async () => {
+    const phone = fakeDevice()
+    device.use(phone)
+    const { wrapper } = await open({ permissions: ['crm:customer:phone'] })
+    await openSheet(wrapper, 1)
+    await pick(wrapper, '拨号')
+    expect(backend.toasts).toEqual(['此客户没有手机号，无法拨号'])
+    expect(backend.calls).toEqual([])
+    expect(phone.dialled).toEqual([])
+  })
+
+  it.each([
+    [false, ['ask 是否确认删除此客户?'], []],
+    [true, ['ask 是否确认删除此客户?', 'delete 8'], ['删除成功']],
+  ])('delete confirmed %s', async (answer, calls, toasts) => {
+    backend.confirmAnswer = answer
+    const { wrapper } = await open()
+    const before = backend.pages.length
+    await openSheet(wrapper, 1)
+    await pick(wrapper, '删除')
+    expect(backend.calls).toEqual(calls)
+    expect(backend.toasts).toEqual(toasts)
+    expect(backend.pages.length - before).toBe(answer ? 1 : 0)
+    if (answer) expect(backend.pages.at(-1)).toMatchObject({ pageNum: 1 })
+  })
+
+  it('claims on the public pool', async () => {
+    const { wrapper } = await open({ stored: { screen: '4', condition: '海', pageNum: 3 } })
+    expect(backend.pages[0]).toEqual({ screen: '4', condition: '海', active: 3, pageNum: 1, pageSize: 5 })
+    await openSheet(wrapper, 0)
+    await pick(wrapper, '领用')
+    expect(backend.calls).toEqual(['ask 确定领用此客户吗?', 'claim 7'])
+  })
+})
+
+describe('customer list query', () => {
+  it('is stored on leaving with the last page loaded', async () => {
+    const { wrapper, storage } = await open({ stored: { screen: '3', condition: '星', active: 2 } })
+    wrapper.unmount()
+    expect(JSON.parse(storage.get('customer_query')!)).toEqual({ screen: '3', condition: '星', active: 2, pageNum: 1, pageSize: 5 })
+  })
+})
