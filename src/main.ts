@@ -7,6 +7,7 @@ import { store } from './core/store'
 import { installAuth, storeAccess } from './core/auth'
 import { getDicts } from './core/dicts'
 import { download, objectToFormData, setSessionEndHandler } from './core/apiClient'
+import { installWidgets } from './widgets'
 
 // The sign-in screen uses neither global control: they load in the background once the page is up.
 const loadNavBar = () => import('./widgets/navBar.vue')
@@ -28,6 +29,8 @@ app.config.globalProperties.objectToFormData = objectToFormData
 
 app.component('navBar', defineAsyncComponent(loadNavBar))
 app.component('textAreaInput', defineAsyncComponent(loadTextAreaInput))
+// the shared pickers and choosers under their keys, each loaded on first use
+installWidgets(app)
 
 app.use(router)
 app.mount('#app')

@@ -1,5 +1,5 @@
 // Finance area: the settlement accounts that the account chooser pages.
-import { defineArea, matches, page, q } from '../core.ts'
+import { defineArea, matches, page, q, type Area } from '../core.ts'
 
 export interface StandinAccount {
   id: number
@@ -15,7 +15,11 @@ export interface StandinAccount {
 
 const TYPES = ['对公账户', '对私账户', '现金']
 
-export const cw = defineArea<{ accounts: StandinAccount[] }>(
+export interface CwState {
+  accounts: StandinAccount[]
+}
+
+export const cw: Area<CwState> = defineArea<CwState>(
   'cw',
   (world) => {
     const account = (accountName: string, type: number, accountNumber: string, bank: string, openAccount: string, phone: string) => ({
