@@ -131,8 +131,8 @@ test('a deep link with a stored token loads user and menu first and keeps its qu
   const blank = await page.evaluate(() => window.history.length)
   await page.goto('./#/crm/customer/detail?id=5')
   await expect(page).toHaveURL(/#\/crm\/customer\/detail\?id=5$/)
-  const all = await standin.log('')
-  expect(all.slice(0, 2).map((r) => r.path)).toEqual(['/system/user/getInfo', '/system/menu/getRouters'])
+  // the address shows the target at once; the loading behind it is what this is about
+  await expect.poll(async () => (await standin.log('')).slice(0, 2).map((r) => r.path)).toEqual(['/system/user/getInfo', '/system/menu/getRouters'])
   const history = await page.evaluate(() => ({ length: window.history.length, back: (window.history.state as { back: unknown }).back }))
   // the page load is the one entry; the repeat after loading replaced it
   expect(history).toEqual({ length: blank + 1, back: null })
