@@ -66,13 +66,13 @@ vi.mock('@/services/system', () => ({
 }))
 vi.mock('@/core/feedback', () => ({ toastFail: (t: string) => api.toasts.push(t) }))
 
-async function mountAt(component: unknown, props: Record<string, unknown> = {}, query = 'id=7&name=华东机械制造') {
+async function mountAt(component: Parameters<typeof mount>[0], props: Record<string, unknown> = {}, query = 'id=7&name=华东机械制造') {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [{ path: '/:any(.*)', component: { render: () => null } }],
   })
   await router.push(`/crm/customer/detail?${query}`)
-  const wrapper = mount(component as never, { props, global: { plugins: [router] }, attachTo: document.body })
+  const wrapper = mount(component, { props: props as never, global: { plugins: [router] }, attachTo: document.body })
   await flushPromises()
   return { wrapper, router }
 }
