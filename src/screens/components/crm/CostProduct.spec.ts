@@ -190,6 +190,21 @@ describe('CostProduct', () => {
     expect(d.events).toEqual(['submitList'])
   })
 
+  it('a second tap on 确认 while the save runs sends nothing more', async () => {
+    let answer!: (value: unknown) => void
+    api.updateCostProduct.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const d = mountDialog()
+    await d.open(storedLine())
+    await d.wrapper.find('.cost-product-confirm').trigger('click')
+    await flushPromises()
+    await d.wrapper.find('.cost-product-confirm').trigger('click')
+    await flushPromises()
+    expect(api.updateCostProduct).toHaveBeenCalledTimes(1)
+    answer({ code: 200 })
+    await flushPromises()
+    expect(d.events).toEqual(['submitList'])
+  })
+
   it('opening twice in a row on different lines shows the second; 取消 saves nothing', async () => {
     const d = mountDialog()
     await d.open(storedLine({ materialName: '第一' }))
