@@ -111,12 +111,21 @@ test('editing a contact sends the row back without its responsible user', async 
   await expect(field(page, '职务')).toHaveValue('总经理')
   await expect(field(page, '是否首要')).toHaveValue('是')
   await field(page, '备注').fill('老朋友')
+  // the calendar offers today; the day is written without zero padding
+  const today = await page.evaluate(() => {
+    const d = new Date()
+    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  })
+  await page.locator('.van-field', { hasText: '生日' }).click()
+  await page.locator('.van-calendar__confirm:visible').click()
+  await expect(field(page, '生日')).toHaveValue(today)
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('修改成功')).toBeVisible()
   await expect.poll(() => hashPath(page)).toBe('/crm/contacts')
   const update = (await standin.log('/crm/contacts/updateContacts'))[0]!
   expect(update.method).toBe('PUT')
   expect(update.body).toMatchObject({ name: '刘洋', postStr: '总经理', isCrux: true, isCruxName: '是', remark: '老朋友' })
+  expect(update.body).toMatchObject({ birthday: `${today} 0:0:0`, birthday2: today })
   expect(update.body).not.toHaveProperty('leaderId')
 })
 
