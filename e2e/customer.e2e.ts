@@ -152,6 +152,21 @@ test.describe('customer form', () => {
   })
 })
 
+test('a form opened by its address lands on the list after the save instead of leaving the app', async ({ page, standin, signIn }) => {
+  await signIn()
+  await page.goto('./#/crm/customer/add')
+  await page.getByLabel('客户名称').fill('直达客户')
+  for (const label of ['客户来源', '客户行业', '客户级别']) {
+    await page.getByLabel(label).click()
+    await page.locator('.van-popup--bottom:visible').getByRole('button', { name: '确认' }).click()
+  }
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('新增成功')).toBeVisible()
+  await expect.poll(() => hashPath(page)).toBe('/crm/customer')
+  await expect(card(page, '直达客户')).toBeVisible()
+  expect(await standin.log('/crm/customer/addCustomer')).toHaveLength(1)
+})
+
 test.describe('customer sheet', () => {
   test('deletes after the confirmation and reloads page 1', async ({ page, standin, signIn }) => {
     await signIn()

@@ -4,11 +4,18 @@ import type { Router } from 'vue-router'
 /**
  * Puts the parent path in place of the current screen, then steps back once: the history then
  * holds no copy of the screen being left. The replace is awaited so the step back cannot
- * overtake it and land on the screen itself.
+ * overtake it and land on the screen itself. A screen opened first (a deep link or a reload)
+ * has nothing of ours behind it; stepping back would leave the app, so it stays on the parent.
  */
 export async function replaceThenBack(router: Router, parentPath: string): Promise<void> {
   await router.replace(parentPath)
-  router.back()
+  if (hasEarlierScreen(router)) router.back()
+}
+
+/** The browser history notes the screen before ("back": null on the first one); a history that notes none is taken to have one. */
+function hasEarlierScreen(router: Router): boolean {
+  const state = router.options.history.state as Record<string, unknown> | null | undefined
+  return !(state && 'back' in state && state.back === null)
 }
 
 /** Where a form or detail screen goes back to: a parent path (`ReplaceThenBack`) or one step in the history. */
