@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import DateTimePicker from './DateTimePicker.vue'
+import AreaPicker from './AreaPicker.vue'
+import CalendarPicker from './CalendarPicker.vue'
+import DictField from './DictField.vue'
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+const buttonOf = (wrapper: ReturnType<typeof mount>, text: string) => {
+  const button = wrapper.findAll('button').find((b) => b.text() === text)
+  if (!button) throw new Error(`no button ${text}`)
+  return button
+}
+
+describe('date-and-time picker', () => {
+  it('writes the chosen moment as a date-time text and closes', async () => {
+    const wrapper = mount(DateTimePicker, { props: { show: true, modelValue: '2025-03-05 09:07:00', title: '请选择跟进时间' }, attachTo: document.body })
+    await flushPromises()
+    expect(wrapper.text()).toContain('请选择跟进时间')
+    await buttonOf(wrapper, '下一步').trigger('click')
+    await buttonOf(wrapper, '确认').trigger('click')
+    expect(wrapper.emitted('confirm')).toEqual([['2025-03-05 09:07:00']])
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
+  })
+
+  it('cancel closes without a pick', async () => {
+    const wrapper = mount(DateTimePicker, { props: { show: true }, attachTo: document.body })
+    await flushPromises()
+    await buttonOf(wrapper, '取消').trigger('click')
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
+  })
+})
+
+describe('area picker', () => {
+  it('joins province, city and district names with ","', async () => {
+    const wrapper = mount(AreaPicker, { props: { show: true }, attachTo: document.body })
+    await flushPromises()
+    await buttonOf(wrapper, '确认').trigger('click')
+    const [[text]] = wrapper.emitted('confirm') as [[string]]
+    expect(text.split(',')).toHaveLength(3)
+    expect(text).toMatch(/^北京市,北京市,\S+区$/)
+  })
+})
+
+describe('calendar picker', () => {
+  it('writes the day with the month unpadded and the day padded', async () => {
+    const wrapper = mount(CalendarPicker, { props: { show: false } })
+    wrapper.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', new Date(2024, 2, 5))
+    expect(wrapper.emitted('confirm')![0]![0]).toBe('2024-3-05')
+  })
+})
+
+describe('dictionary field', () => {
+  it('writes the value into one key and the label into the other', async () => {
+    const items = [
+      { dictLabel: '电话营销', dictValue: '0' },
+      { dictLabel: '网络推广', dictValue: '1' },
+    ]
+    const wrapper = mount(DictField, { props: { label: '客户来源', items, required: '请选择客户来源' }, attachTo: document.body })
+    await wrapper.find('.van-field').trigger('click')
+    await flushPromises()
+    await buttonOf(wrapper, '确认').trigger('click')
+    expect(wrapper.emitted('update:value')).toEqual([['0']])
+    expect(wrapper.emitted('update:text')).toEqual([['电话营销']])
+    expect(wrapper.find('.van-field__label--required').exists()).toBe(true)
+  })
+})
