@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import Appendix from './Appendix.vue'
+
+const api = vi.hoisted(() => ({
+  calls: [] as unknown[][],
+  files: [] as unknown[],
+  confirmAnswer: true,
+  toasts: [] as string[],
+}))
+vi.mock('@/services/system', () => ({
+  listBusinessFiles: (id: unknown, type: unknown) => {
+    api.calls.push(['list', id, type])
+    return Promise.resolve({ code: 200, data: { records: api.files, total: api.files.length, pages: 1 } })
+  },
+  deleteBusinessFile: (id: unknown) => {
+    api.calls.push(['delete', id])
+    api.files = []
+    return Promise.resolve({ code: 200 })
+  },
+  uploadBusinessFile: (_file: unknown, type: unknown, id: unknown) => {
+    api.calls.push(['upload', type, id])
+    return Promise.resolve({ code: 200, message: '<i>上传成功</i>' })
+  },
+}))
+vi.mock('@/core/apiClient', () => ({ download: (...args: unknown[]) => void api.calls.push(['download', ...args]) }))
+vi.mock('@/core/feedback', () => ({
+  toast: (t: string) => api.toasts.push(t),
+  toastSuccess: (t: string) => api.toasts.push(t),
+  confirm: (message: string, title: string) => {
+    api.calls.push(['ask', title, message])
+    return Promise.resolve(api.confirmAnswer)
+  },
+}))
+
+async function open(props: Record<string, unknown>, query = '?id=7') {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)', component: { render: () => null } }] })
+  await router.push(`/crm/customer/detail${query}`)
+  const wrapper = mount(Appendix, { props: props as never, global: { plugins: [router] }, attachTo: document.body })
+  await flushPromises()
+  return wrapper
+}
+
+beforeEach(() => {
+  api.calls = []
+  api.files = [{ id: 31, annexUrl: '/f/31', annexName: 'a.png', fileSize: '3B', createBy: '张三', createTime: 't' }]
+  api.confirmAnswer = true
+  api.toasts = []
+  document.body.innerHTML = ''
+})
+
+describe('attachment tab', () => {
+  it.each([
+    [{ businessType: 'customer' }, true],
+    [{ businessType: 'crm_order', needUpload: false }, false],
+  ])('%j lists the route record\'s files; upload offered: %s', async (props, upload) => {
+    const wrapper = await open(props)
+    expect(api.calls).toEqual([['list', '7', props.businessType]])
+    expect(wrapper.text()).toContain('上传人：张三')
+    expect(wrapper.text().includes('上传附件')).toBe(upload)
+  })
+
+  it('a cancelled delete changes nothing; a confirmed one deletes and lists again', async () => {
+    const wrapper = await open({ businessType: 'customer' })
+    api.confirmAnswer = false
+    // the menu is a popover teleported out of the tab: pick through its select event
+    const popover = wrapper.findComponent({ name: 'van-popover' })
+    popover.vm.$emit('select', { text: '删除' })
+    await flushPromises()
+    expect(api.calls.filter((c) => c[0] === 'delete')).toEqual([])
+    api.confirmAnswer = true
+    popover.vm.$emit('select', { text: '删除' })
+    await flushPromises()
+    expect(api.calls.slice(-3)).toEqual([['ask', '删除', '是否确认删除附件信息?'], ['delete', 31], ['list', '7', 'customer']])
+    expect(api.toasts).toEqual(['删除成功'])
+    expect(wrapper.findAll('[data-test="appendix-item"]')).toHaveLength(0)
+  })
+
+  it('downloads through the file address under the file name', async () => {
+    const wrapper = await open({ businessType: 'customer' })
+    wrapper.findComponent({ name: 'van-popover' }).vm.$emit('select', { text: '下载' })
+    expect(api.calls.at(-1)).toEqual(['download', 'system/file/download', { annexUrl: '/f/31' }, 'a.png'])
+  })
+
+  it('uploads against the route record and shows the answer as plain text', async () => {
+    const wrapper = await open({ businessType: 'customer' })
+    const afterRead = wrapper.findComponent({ name: 'van-uploader' }).props('afterRead') as (i: unknown) => Promise<void>
+    await afterRead({ file: new File(['x'], 'b.png') })
+    await flushPromises()
+    expect(api.calls.slice(-2)).toEqual([['upload', 'customer', '7'], ['list', '7', 'customer']])
+    expect(api.toasts).toEqual(['<i>上传成功</i>'])
+  })
+
+  it('offers no upload when the route names no record', async () => {
+    const wrapper = await open({ businessType: 'customer' }, '')
+    expect(wrapper.text()).not.toContain('上传附件')
+  })
+})
