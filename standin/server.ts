@@ -80,7 +80,7 @@ function parseMultipart(req: IncomingMessage): Promise<{ fields: Record<string, 
   return new Promise((resolve, reject) => {
     const fields: Record<string, string | string[]> = {}
     const files: UploadedFile[] = []
-    const bb = busboy({ headers: req.headers })
+    const bb = busboy({ headers: req.headers, defParamCharset: 'utf8' })
     bb.on('field', (name, value) => {
       const prev = fields[name]
       fields[name] = prev === undefined ? value : Array.isArray(prev) ? [...prev, value] : [prev, value]

@@ -241,6 +241,25 @@ describe('a 401 envelope ends the session', () => {
     expect(dev.reloads).toEqual(['/login'])
   })
 
+  it('a 401 that lands after the sign-out finished starts no second one', async () => {
+    const ended = vi.fn(() => {
+      storage.clear()
+      return Promise.resolve()
+    })
+    setSessionEndHandler(ended)
+    const late = deferred<Reply>()
+    answer({ body: { code: 401 } }, late.promise)
+    const calls = [apiClient({ url: '/a' }), apiClient({ url: '/b' })]
+    await expect(calls[0]).rejects.toBeInstanceOf(SessionEndedError)
+    await pendingSessionEnd()
+    // the page is reloading; the second call's answer still arrives
+    late.resolve({ body: { code: 401 } })
+    await expect(calls[1]).rejects.toBeInstanceOf(SessionEndedError)
+    await pendingSessionEnd()
+    expect(ended).toHaveBeenCalledTimes(1)
+    expect(dev.reloads).toEqual(['/login'])
+  })
+
   it("the sign-out call's own 401 starts no further sign-out", async () => {
     const ended = vi.fn(() => Promise.resolve())
     setSessionEndHandler(ended)

@@ -112,8 +112,12 @@ function failureText(code: number, message: unknown): string {
   return typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR_TEXT
 }
 
-/** Reads one envelope: resolves on 200, reports and rejects otherwise. */
-export function checkEnvelope<T>(body: unknown): ResponseEnvelope<T> {
+/**
+ * Reads one envelope: resolves on 200, reports and rejects otherwise. `sentToken` is the
+ * token the call went out with: a 401 for a session that has already been signed out
+ * (the stored token is gone or new) starts no second sign-out.
+ */
+export function checkEnvelope<T>(body: unknown, sentToken?: string | null): ResponseEnvelope<T> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     // an answer that is not an envelope must not pass for a success
     toastFail(UNKNOWN_ERROR_TEXT)
@@ -123,7 +127,8 @@ export function checkEnvelope<T>(body: unknown): ResponseEnvelope<T> {
   const code = codeOf(envelope)
   if (code === 200) return envelope as unknown as ResponseEnvelope<T>
   if (code === 401) {
-    sessionEnded()
+    const stale = sentToken !== undefined && ending === null && sentToken !== deviceStorage().get('token')
+    if (!stale) sessionEnded()
     throw new SessionEndedError()
   }
   const text = failureText(code, envelope.message)
@@ -189,13 +194,13 @@ function prepare(req: RequestDescription) {
     if (query) url += `?${query.slice(0, -1)}`
     params = undefined
   }
-  return { url, method, params, headers, data: body, responseType: req.responseType ?? 'json' }
+  return { url, method, params, headers, data: body, responseType: req.responseType ?? 'json', sentToken: token && sendToken ? token : null }
 }
 
-async function send(req: RequestDescription): Promise<AxiosResponse> {
-  const config = prepare(req)
+async function send(req: RequestDescription): Promise<AxiosResponse & { sentToken: string | null }> {
+  const { sentToken, ...config } = prepare(req)
   try {
-    return await http.request(config)
+    return Object.assign(await http.request(config), { sentToken })
   } catch (error) {
     if (error instanceof AxiosError) toastFail(transportText(error))
     throw error
@@ -209,7 +214,7 @@ export async function apiClient<T = unknown>(req: RequestDescription): Promise<R
     const body = response.data as Record<string, unknown> | null
     if (body && typeof body === 'object' && codeOf(body) === 401) throw new SessionEndedError()
   }
-  return checkEnvelope<T>(response.data)
+  return checkEnvelope<T>(response.data, response.sentToken)
 }
 
 /** Envelope sizes; a file this small that reads as one with a code is an error answer. */
@@ -245,7 +250,7 @@ export async function download(path: string, params: Record<string, unknown>, fi
     })
     const blob = response.data as Blob
     const envelope = await blobEnvelope(blob)
-    if (envelope !== undefined) checkEnvelope(envelope)
+    if (envelope !== undefined) checkEnvelope(envelope, response.sentToken)
     // the backend names the file; a name must not reach outside the download folder
     device().saveFile(blob, safeFileName(fileName))
   } catch (error) {

@@ -51,3 +51,6 @@ export const NEUTRAL_PICTURE = uri(
     `<path d="M20 70 L40 46 L54 60 L64 50 L78 70 Z" fill="#c8cdd4"/><circle cx="64" cy="32" r="8" fill="#c8cdd4"/>` +
     `</svg>`,
 )
+
+/** The picture of a user who has none of their own. */
+export const PROFILE_PICTURE = disc('人', 215, 20)

@@ -1,6 +1,6 @@
 // The app's picture sets. Looking up a key that a set lacks gives a neutral picture, never an error:
 // the server menu may name tiles we have no picture for.
-import { banner, disc, tile, NEUTRAL_PICTURE } from './draw'
+import { banner, disc, tile, NEUTRAL_PICTURE, PROFILE_PICTURE } from './draw'
 
 export { NEUTRAL_PICTURE }
 
@@ -44,7 +44,7 @@ function pictures(): Record<string, string> {
   for (const [name, mark, hue] of FOLLOW_ICONS) set[`./${name}.png`] = disc(mark, hue)
   NOTICE_ICONS.forEach(([mark, hue], i) => (set[`./notice_icon${i + 1}.png`] = disc(mark, hue)))
   Object.assign(set, {
-    './profile.jpg': disc('人', 215, 20),
+    './profile.jpg': PROFILE_PICTURE,
     './attendance_icon.png': tile('卡', 200, 48),
     './company_icon_img.png': tile('T', 212, 28),
     './empty.png': NEUTRAL_PICTURE,

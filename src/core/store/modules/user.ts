@@ -2,6 +2,7 @@
 import type { Module } from 'vuex'
 import { deviceStorage, cookies } from '@/platform/storage'
 import { SessionEndedError, type Id } from '@/core/apiClient'
+import { PROFILE_PICTURE } from '@/widgets/images/draw'
 import {
   endSession,
   fetchUserInfo,
@@ -28,9 +29,8 @@ export const DEFAULT_ROLE = 'ROLE_DEFAULT'
 export const EXPIRES_COOKIE = 'Admin-Expires-In'
 export const TOKEN_COOKIE = 'Admin-Token'
 
-// the default profile picture, wherever the picture set keeps it (none yet gives no picture)
-const profilePictures = import.meta.glob<string>('/src/assets/**/profile.jpg', { eager: true, query: '?url', import: 'default' })
-export const DEFAULT_AVATAR: string = Object.values(profilePictures)[0] ?? ''
+// the picture of a user whose facts name none
+export const DEFAULT_AVATAR: string = PROFILE_PICTURE
 
 export interface AccountLogin {
   number: string
