@@ -196,6 +196,29 @@ describe('superseding', () => {
     expect(store.calls.filter((c) => c === 'GenerateRoutes')).toHaveLength(2)
     expect(router.hasRoute('Workbench')).toBe(true)
   })
+
+  it('a superseded loading that fails late neither signs out nor moves the newer navigation', async () => {
+    signedIn('/crm/workbench')
+    const first = deferred()
+    let infoCalls = 0
+    const store = fakeStore({
+      GetInfo: () => {
+        infoCalls += 1
+        if (infoCalls === 1) return first.promise
+        store.getters.roles = ['admin']
+      },
+    })
+    const router = appRouter(store)
+    const a = router.push('/crm/workbench')
+    await Promise.resolve()
+    await router.push('/crm/customer/detail?id=5')
+    first.reject(new BackendError('error', 403))
+    await a
+    expect(router.currentRoute.value.fullPath).toBe('/crm/customer/detail?id=5')
+    expect(store.calls).not.toContain('LogOut')
+    expect(storage.get('token')).toBe('tok')
+    expect(toastFail).not.toHaveBeenCalled()
+  })
 })
 
 describe('addMenuRoutes', () => {

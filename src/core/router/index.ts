@@ -101,6 +101,7 @@ export async function routeGuard(to: RouteLocationNormalized, context: GuardCont
       try {
         await loadSession(context)
       } catch (error) {
+        if (superseded()) return true
         return endAfterFailure(context, error)
       }
       if (superseded()) return true
@@ -112,6 +113,9 @@ export async function routeGuard(to: RouteLocationNormalized, context: GuardCont
   try {
     await loadSession(context)
   } catch (error) {
+    // the newer navigation has its own loading: its outcome decides, and a session it has
+    // loaded meanwhile must not be signed out by this stale failure
+    if (superseded()) return true
     return endAfterFailure(context, error)
   }
   if (superseded()) return true
