@@ -260,6 +260,21 @@ describe('a 401 envelope ends the session', () => {
     expect(dev.reloads).toEqual(['/login'])
   })
 
+  it.each([
+    ['signed out, no token went with it', () => storage.clear(), {}],
+    ['the registration, which sends none', () => undefined, { isToken: false }],
+  ])('a 401 to a call without a session (%s) starts no sign-out and no reload', async (_label, before, headers) => {
+    const ended = vi.fn(() => Promise.resolve())
+    setSessionEndHandler(ended)
+    before()
+    answer({ body: { code: 401 } })
+    await expect(apiClient({ url: '/auth/register', method: 'post', headers })).rejects.toBeInstanceOf(SessionEndedError)
+    await pendingSessionEnd()
+    expect(ended).not.toHaveBeenCalled()
+    expect(dev.reloads).toEqual([])
+    expect(toastFail).not.toHaveBeenCalled()
+  })
+
   it("the sign-out call's own 401 starts no further sign-out", async () => {
     const ended = vi.fn(() => Promise.resolve())
     setSessionEndHandler(ended)

@@ -114,8 +114,9 @@ function failureText(code: number, message: unknown): string {
 
 /**
  * Reads one envelope: resolves on 200, reports and rejects otherwise. `sentToken` is the
- * token the call went out with: a 401 for a session that has already been signed out
- * (the stored token is gone or new) starts no second sign-out.
+ * token the call went out with: only that session can end, so a 401 to a call that carried
+ * none (signed out, or the registration) or one that is no longer stored (signed out already,
+ * or signed in anew) starts no sign-out.
  */
 export function checkEnvelope<T>(body: unknown, sentToken?: string | null): ResponseEnvelope<T> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -127,8 +128,8 @@ export function checkEnvelope<T>(body: unknown, sentToken?: string | null): Resp
   const code = codeOf(envelope)
   if (code === 200) return envelope as unknown as ResponseEnvelope<T>
   if (code === 401) {
-    const stale = sentToken !== undefined && ending === null && sentToken !== deviceStorage().get('token')
-    if (!stale) sessionEnded()
+    const current = sentToken === undefined || (sentToken !== null && sentToken === deviceStorage().get('token'))
+    if (current) sessionEnded()
     throw new SessionEndedError()
   }
   const text = failureText(code, envelope.message)
