@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { device, fakeDevice } from '@/platform/device'
-import { dialAction } from './actions'
+import { dialAction, editAction } from './actions'
 
 const feedback = vi.hoisted(() => ({ fails: [] as string[] }))
 vi.mock('@/core/feedback', () => ({ toastFail: (t: string) => feedback.fails.push(t) }))
@@ -37,5 +37,18 @@ describe('dial entry', () => {
     const { phone, entry } = setup(() => Promise.reject(new Error('refused')))
     await expect(entry.run!({ id: 9, phone: '13800138000' }) as Promise<void>).rejects.toThrow('refused')
     expect(phone.dialled).toEqual([])
+  })
+})
+
+describe('edit entry', () => {
+  it('opens the form on the row exactly as listed, labels and unknown members included, and reloads nothing', async () => {
+    const pushed: unknown[] = []
+    const entry = editAction<Record<string, unknown>>({ push: (to) => Promise.resolve(void pushed.push(to)) }, '/crm/cost/add')
+    const row = { id: 4, name: '门店数字化', stageStr: '深入沟通', leaderId: '张三', extra: null }
+    await entry.run!(row)
+    expect(entry).toMatchObject({ name: '编辑' })
+    expect(entry.success).toBeUndefined()
+    expect(entry.reload).toBeUndefined()
+    expect(pushed).toEqual([{ path: '/crm/cost/add', query: { obj: JSON.stringify(row) } }])
   })
 })
