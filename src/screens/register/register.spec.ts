@@ -68,6 +68,18 @@ describe('registration', () => {
     expect(register).not.toHaveBeenCalled()
   })
 
+  it('a second tap before sign-in opens registers nothing more; one after a failure tries again', async () => {
+    register.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ code: 200, message: '注册成功', data: undefined })
+    await fill({ 请输入手机号: '13912345678', 请设置密码: 'pw' })
+    await submit()
+    await submit()
+    await submit()
+    expect(register).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(2000)
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/login')
+  })
+
   it('a failed call keeps the screen and its values', async () => {
     register.mockRejectedValue(new Error('refused'))
     await fill({ 请输入公司名称: '新公司', 请输入手机号: '13912345678', 请设置密码: 'pw' })
