@@ -62,6 +62,11 @@ describe('system calls on the wire', () => {
     expect((form.get('file') as File).name).toBe('card.png')
   })
 
+  it('puts the file after the record kind and id when asked to', async () => {
+    await uploadBusinessFile(new File(['x'], 'visit.png'), 'clue_follow', 88, { fileLast: true })
+    expect([...(last().data as FormData).keys()]).toEqual(['businessType', 'businessId', 'file'])
+  })
+
   it.each([
     [() => listOperRecords(5, 'customer'), '/api/system/operRecord?businessId=5&businessType=customer'],
     [getLatestAppVersion, '/api/system/app/findAppMsg'],

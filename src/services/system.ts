@@ -88,12 +88,16 @@ export function deleteBusinessFile(id: Id) {
   return apiClient<unknown>({ url: `/system/file/${seg(id)}`, method: 'delete' })
 }
 
-/** Exactly three parts: the file, the record kind and the record's id as decimal text. */
-export function uploadBusinessFile(file: Blob, businessType: AttachmentBusinessType, businessId: Id) {
+/**
+ * Exactly three parts: the file, the record kind and the record's id as decimal text. The lead
+ * and opportunity follow-up forms put the file last (`fileLast`), as their backend reads it.
+ */
+export function uploadBusinessFile(file: Blob, businessType: AttachmentBusinessType, businessId: Id, options: { fileLast?: boolean } = {}) {
   const form = new FormData()
-  form.append('file', file)
+  if (!options.fileLast) form.append('file', file)
   form.append('businessType', businessType)
   form.append('businessId', String(businessId))
+  if (options.fileLast) form.append('file', file)
   return apiClient<unknown>({ url: '/system/file/uploadByBusiness', method: 'post', data: form })
 }
 

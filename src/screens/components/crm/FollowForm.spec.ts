@@ -6,13 +6,13 @@ import FollowForm from './FollowForm.vue'
 import DictPicker from '@/widgets/pickers/DictPicker.vue'
 
 const calls = vi.hoisted(() => ({
-  uploads: [] as Array<{ file: File; type: string; id: unknown }>,
+  uploads: [] as Array<{ file: File; type: string; id: unknown; options: unknown }>,
   failUploads: 0,
   toasts: [] as string[],
 }))
 vi.mock('@/services/system', () => ({
-  uploadBusinessFile: (file: File, type: string, id: unknown) => {
-    calls.uploads.push({ file, type, id })
+  uploadBusinessFile: (file: File, type: string, id: unknown, options: unknown) => {
+    calls.uploads.push({ file, type, id, options })
     if (calls.failUploads > 0) {
       calls.failUploads -= 1
       return Promise.reject(new BackendError('error', 500))
@@ -80,6 +80,8 @@ describe('follow-up form', () => {
     await submit()
     expect(save).toHaveBeenCalledWith({ followTypeName: '电话', followType: '1', followDate: null, followContent: null, clueId: '5' })
     expect(calls.uploads.map((u) => [u.file.name, u.type, u.id])).toEqual([['c.png', 'clue_follow', 88]])
+    // the record kind and id go before the file
+    expect(calls.uploads[0]!.options).toEqual({ fileLast: true })
     expect(calls.toasts).toEqual(['添加成功'])
     expect(router.currentRoute.value.path).toBe('/crm/clue')
   })

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { BackendError, type ResponseEnvelope } from '@/core/apiClient'
 import { useFollowUpSubmit } from './useFollowUpSubmit'
 
-vi.mock('@/core/feedback', () => ({ toastSuccess: vi.fn() }))
-const { toastSuccess } = await import('@/core/feedback')
+vi.mock('@/core/feedback', () => ({ toastSuccess: vi.fn(), notifyDanger: vi.fn() }))
+const { toastSuccess, notifyDanger } = await import('@/core/feedback')
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -25,6 +25,7 @@ function setup(over: Partial<{ save: () => Promise<ResponseEnvelope<unknown>>; u
   const upload = vi.fn(over.upload ?? (() => Promise.resolve(answer(null))))
   const done = vi.fn(() => void order.push('back'))
   vi.mocked(toastSuccess).mockReset().mockImplementation(() => void order.push('toast'))
+  vi.mocked(notifyDanger).mockReset().mockImplementation(() => void order.push('danger'))
   const form = useFollowUpSubmit<{ clueId: string }>({ save, upload, done })
   return { form, save, upload, done, order }
 }
@@ -72,6 +73,19 @@ describe('follow-up submit', () => {
     expect(save).toHaveBeenCalledTimes(1)
     expect(upload).toHaveBeenCalledTimes(2)
     expect(upload).toHaveBeenLastCalledWith(file, 77)
+    expect(order).toEqual(['toast', 'back'])
+  })
+
+  it.each([[null], [''], [{}]])('a save answering %j as its id files no picture, says so and goes back', async (data) => {
+    const { form, upload, order } = setup({ save: () => Promise.resolve(answer(data)) })
+    await expect(form.submit({ clueId: '5' }, picture())).resolves.toBe(false)
+    expect(upload).not.toHaveBeenCalled()
+    expect(order).toEqual(['danger', 'back'])
+  })
+
+  it('a save answering no id is still fine without a picture', async () => {
+    const { form, order } = setup({ save: () => Promise.resolve(answer(null)) })
+    await expect(form.submit({ clueId: '5' }, null)).resolves.toBe(true)
     expect(order).toEqual(['toast', 'back'])
   })
 

@@ -1,7 +1,7 @@
 // Saving a lead's or an opportunity's follow-up, then its one picture, waiting for both.
 import { ref } from 'vue'
 import type { Id, ResponseEnvelope } from '@/core/apiClient'
-import { toastSuccess } from '@/core/feedback'
+import { notifyDanger, toastSuccess } from '@/core/feedback'
 
 export interface FollowUpSubmitOptions<R> {
   /** The kind's add call; answers the new follow-up's id in `data`. */
@@ -10,6 +10,10 @@ export interface FollowUpSubmitOptions<R> {
   upload: (file: File, businessId: Id) => Promise<ResponseEnvelope<unknown>>
   /** The way back, after the success toast. */
   done: () => unknown
+}
+
+function isId(value: unknown): value is Id {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
 }
 
 export function useFollowUpSubmit<R>(options: FollowUpSubmitOptions<R>) {
@@ -25,9 +29,17 @@ export function useFollowUpSubmit<R>(options: FollowUpSubmitOptions<R>) {
     try {
       if (savedId.value === null) {
         const answer = await options.save(record)
-        savedId.value = (answer.data as Id | null | undefined) ?? ''
+        savedId.value = isId(answer.data) ? answer.data : ''
       }
-      if (file) await options.upload(file, savedId.value)
+      if (file) {
+        if (!isId(savedId.value)) {
+          // the follow-up is kept, but a picture filed under no id would be lost on the server
+          notifyDanger('附件未上传：保存结果中没有记录编号')
+          await options.done()
+          return false
+        }
+        await options.upload(file, savedId.value)
+      }
       toastSuccess('添加成功')
       await options.done()
       return true
