@@ -44,7 +44,7 @@ test('a contact added from a customer is starred, transferred and deleted', asyn
         sexName: '男',
         isCrux: false,
         isCruxName: '否',
-        customerId,
+        customerId: Number(customerId),
         customerName: '华东机械制造',
         name: 'E2E联系人',
         phone: '13911112222',

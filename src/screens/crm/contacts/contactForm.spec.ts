@@ -50,6 +50,17 @@ describe('contact form start', () => {
   })
 
   it.each([
+    ['"3"', 3, '3'],
+    ['"0012"', 12, '0012'],
+    ['a number', 3, 3],
+    ['a text that is no whole number', 'c-3', 'c-3'],
+    ['a number too large to hold', '12345678901234567890', '12345678901234567890'],
+  ])('a customer id handed over as %s is saved as %j', (_label, saved, id) => {
+    const start = contactFormStart({ type: 'customer', obj: JSON.stringify({ id, name: '华东机械制造' }) })
+    expect(start.record.customerId).toStrictEqual(saved)
+  })
+
+  it.each([
     ['broken JSON', '{"id":'],
     ['no id', JSON.stringify({ name: 'x' })],
   ])('a customer handed over as %s leaves the customer to pick', (_label, obj) => {

@@ -1,4 +1,5 @@
 // How the contact form opens: from the list (add or edit) or from a customer's contacts tab.
+import type { Id } from '@/core/apiClient'
 import { parseQueryJson } from '@/core/routeQuery'
 import type { ContactFormRecord } from '@/services/contacts'
 
@@ -12,6 +13,16 @@ function defaults(): ContactFormRecord {
   return { sex: '男', sexName: '男', isCrux: false, isCruxName: '否' }
 }
 
+/**
+ * The customer's id as the backend keys it. The contacts tab hands over the id it read from its
+ * route, as text; a whole number travels back as a number, like the one the customer chooser gives.
+ */
+function customerKey(id: Id): Id {
+  if (typeof id === 'number') return id
+  const n = Number(id)
+  return /^\d+$/.test(id) && Number.isSafeInteger(n) ? n : id
+}
+
 export function contactFormStart(query: Record<string, unknown>): ContactFormStart {
   const none = {}
   const handed = parseQueryJson<Record<string, unknown>>(query.obj, none)
@@ -19,7 +30,7 @@ export function contactFormStart(query: Record<string, unknown>): ContactFormSta
     const record = defaults()
     // a customer handed over without an id is no customer: the user picks one
     if (handed !== none && (typeof handed.id === 'string' || typeof handed.id === 'number')) {
-      record.customerId = handed.id
+      record.customerId = customerKey(handed.id)
       record.customerName = typeof handed.name === 'string' ? handed.name : ''
     }
     return { mode: 'add', record }
