@@ -40,6 +40,9 @@ interface Tenant {
 
 const tenants = new Map<string, Tenant>()
 
+// a long `npm start` session must not keep every request (and every typed password) for ever
+const LOG_LIMIT = 2000
+
 export const DEMO_TOKEN_PREFIX = 'demo-token-'
 
 function tenantOf(req: IncomingMessage): Tenant {
@@ -194,6 +197,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, tenant: Tena
   const headers = headerRecord(req)
   const query = parseQuery(url.searchParams)
   tenant.log.push({ method, path, query, headers, body, files, at: Date.now() })
+  if (tenant.log.length > LOG_LIMIT) tenant.log.splice(0, tenant.log.length - LOG_LIMIT)
 
   const script = takeScript(tenant, method, path)
   if (script?.delayMs) await sleep(script.delayMs)
