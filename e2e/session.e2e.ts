@@ -145,6 +145,9 @@ test('with a session, an unmatched path ends on the not-found screen, "/404" inc
   await expect(page.getByText('页面不存在')).toBeVisible()
   await page.goto('./#/404')
   await expect(page.getByText('页面不存在')).toBeVisible()
+  // opened first, the way back leads on to the landing screen
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/#\/crm\/workbench$/)
 })
 
 test('a failed menu call ends the session and the navigation on sign-in', async ({ page, standin, signIn }) => {
