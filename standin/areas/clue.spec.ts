@@ -37,6 +37,31 @@ describe('stand-in leads', () => {
     expect(starred.data.records.map((l: { id: number }) => l.id)).toEqual([id])
     expect((await call(world, 'GET', '/crm/clue/getId', { clueId: String(id) })).data.isCollection).toBe(1)
   })
+
+  it('a follow-up is listed under its lead with the picture filed against it, and noted on the lead', async () => {
+    const world = new World()
+    const id = (await call(world, 'GET', '/crm/clue/getClueList', { screen: '1' })).data.records[0].id
+    const refused = await call(world, 'POST', '/crm/clue/addFollow', {}, { followType: '', clueId: String(id) })
+    expect(refused).toMatchObject({ code: 500, message: '跟进方式不能为空' })
+
+    const body = { followTypeName: '电话', followType: '1', followDate: null, followContent: '谈了报价', clueId: String(id) }
+    const saved = await call(world, 'POST', '/crm/clue/addFollow', {}, body)
+    expect(saved).toMatchObject({ code: 200, message: '添加成功' })
+    const upload = findRoute('POST', '/system/file/uploadByBusiness')!
+    await upload.route.handler({
+      method: 'POST', path: '/system/file/uploadByBusiness', query: {}, headers: {}, params: {}, userId: 1, world,
+      body: { businessType: 'clue_follow', businessId: String(saved.data) },
+      files: [{ field: 'file', filename: 'visit.png', mimeType: 'image/png', size: 3 }],
+    })
+
+    const list = await call(world, 'GET', '/crm/clue/getFollowList', { clueId: String(id) })
+    expect(list.data).toHaveLength(1)
+    expect(list.data[0]).toMatchObject({ id: saved.data, followContent: '谈了报价', followDate: null, createBy: '管理员' })
+    expect(list.data[0].sysAnnexList.map((f: { annexName: string }) => f.annexName)).toEqual(['visit.png'])
+    expect((await call(world, 'GET', '/crm/clue/getId', { clueId: String(id) })).data.followContent).toBe('谈了报价')
+    // another lead's tab stays empty
+    expect((await call(world, 'GET', '/crm/clue/getFollowList', { clueId: '-5' })).data).toEqual([])
+  })
 })
 
 describe('stand-in contacts', () => {

@@ -3,7 +3,8 @@ import { bodyOf, defineArea, fail, matches, now, ok, page, q, type Area, type St
 import { org } from './org.ts'
 import { CUSTOMER_DICTS, createCustomer } from './customer.ts'
 import { isStarred } from './crmCommon.ts'
-import { addOperRecord, system } from './system.ts'
+import { addOperRecord } from './system.ts'
+import { addFollowUp, followUpRows, type StandinFollowUpBase } from './crmShared.ts'
 
 export interface StandinLead {
   id: number
@@ -30,15 +31,8 @@ export interface StandinLead {
   customerId: number | null
 }
 
-export interface StandinLeadFollowUp {
-  id: number
+export interface StandinLeadFollowUp extends StandinFollowUpBase {
   clueId: number
-  followType: string
-  followTypeName: string
-  followDate: string | null
-  followContent: string | null
-  createBy: string
-  createTime: string
 }
 
 export interface ClueState {
@@ -172,37 +166,13 @@ export const clueArea: Area<ClueState> = defineArea<ClueState>('clue', seed, {
   'GET /crm/clue/getFollowList': (req) => {
     const id = Number(q(req, 'clueId'))
     const list = clueArea.state(req.world).followUps.filter((f) => f.clueId === id)
-    const files = system.state(req.world).files.filter((f) => f.businessType === 'clue_follow')
-    return ok(
-      list.map((f) => ({
-        ...f,
-        address: '',
-        sysAnnexList: files
-          .filter((file) => file.businessId === String(f.id))
-          .map(({ id, annexUrl, annexName, fileSize }) => ({ id, annexUrl, annexName, fileSize })),
-      })),
-    )
+    return ok(followUpRows(req.world, list, 'clue_follow'))
   },
   'POST /crm/clue/addFollow': (req) => {
     const body = bodyOf<Record<string, unknown>>(req)
     const lead = findLead(req.world, Number(body.clueId))
     if (!lead) return fail('线索不存在')
-    if (!body.followType) return fail('跟进方式不能为空')
-    const me = org.state(req.world).users.find((u) => u.id === req.userId)
-    const record: StandinLeadFollowUp = {
-      id: req.world.id(),
-      clueId: lead.id,
-      followType: String(body.followType),
-      followTypeName: String(body.followTypeName ?? ''),
-      followDate: typeof body.followDate === 'string' ? body.followDate : null,
-      followContent: typeof body.followContent === 'string' ? body.followContent : null,
-      createBy: me?.realname ?? '',
-      createTime: now(),
-    }
-    clueArea.state(req.world).followUps.unshift(record)
-    lead.followContent = record.followContent ?? ''
-    lead.followTime = record.createTime
-    return ok(record.id, '添加成功')
+    return addFollowUp(req, body, lead, clueArea.state(req.world).followUps, { clueId: lead.id })
   },
 })
 
