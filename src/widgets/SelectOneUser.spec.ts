@@ -99,6 +99,19 @@ describe('SelectOneUser', () => {
     expect(toastFail).not.toHaveBeenCalled()
   })
 
+  it('held open, "提交" hands the pick back and the popup stays until the flag drops', async () => {
+    const w = mount(SelectOneUser, { props: { showPop: false, holdOpen: true } })
+    await w.setProps({ showPop: true })
+    await flushPromises()
+    await tapUser(w, '张三')
+    await submit(w)
+    expect(w.emitted('popSubmit')).toEqual([[2, '张三']])
+    expect(shown(w)).toBe(true)
+    expect(ticked(w)).toEqual(['张三'])
+    await w.setProps({ showPop: false })
+    expect(shown(w)).toBe(false)
+  })
+
   it('a tap beside it closes it, emits handleClose and keeps the choice', async () => {
     const w = await open()
     await tapUser(w, '李四')
