@@ -223,6 +223,29 @@ describe('save then upload', () => {
     expect(uploads.calls.map((c) => c.id)).toEqual(['77'])
   })
 
+  it('an edit files against the record\'s own id whatever the update answers', async () => {
+    const { form } = await open({
+      query: { obj: JSON.stringify({ id: 77, name: 'a', note: 'b' }) },
+      save: () => Promise.resolve(ok<unknown>(1)),
+    })
+    form.file.value = picture()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await form.submit()
+    vi.advanceTimersByTime(1000)
+    expect(uploads.calls.map((c) => c.id)).toEqual(['77'])
+  })
+
+  it('an add opened with a parent\'s id files against the new record, never the parent', async () => {
+    const { form } = await open({ query: { id: '5' }, save: () => Promise.resolve(ok<unknown>(undefined)) })
+    form.record.value = { name: 'a', note: 'b' }
+    form.file.value = picture()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await form.submit()
+    vi.advanceTimersByTime(1000)
+    expect(uploads.calls).toEqual([])
+    expect(feedback.notices).toHaveLength(1)
+  })
+
   it('without any id it skips the upload and says so', async () => {
     const { form } = await open({
       query: { obj: JSON.stringify({ name: 'a', note: 'b' }) },

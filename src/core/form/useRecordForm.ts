@@ -165,8 +165,9 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
   function upload(answer: ResponseEnvelope<unknown>) {
     const picked = file.value
     if (!picked || !options.uploadType) return
-    // an update may answer no id; the record's own id then names it
-    const id = isId(answer.data) ? answer.data : recordId.value
+    // an edit names its own record: an update may answer no id, or something else in `data`;
+    // an add has only the answer (the route's `id` of a new record names its parent, not it)
+    const id = mode.value !== 'add' && recordId.value !== undefined ? recordId.value : answer.data
     if (!isId(id)) {
       notifyDanger('附件未上传：保存结果中没有记录编号')
       return
