@@ -29,3 +29,29 @@ test.describe('a session the backend no longer accepts', () => {
     expect(await standin.log('/auth/logout')).toHaveLength(1)
   })
 })
+
+test.describe('failures as the user sees them, through the browser network stack', () => {
+  const STATS = '/crm/work/getStatisticsAdd'
+  const cases: Array<[string, { code?: number; message?: string; status?: number } | 'offline', string, '.van-notify' | '.van-toast__text']> = [
+    ['code 403', { code: 403, message: '随便什么' }, '当前操作没有权限', '.van-notify'],
+    ['code 404', { code: 404, message: 'not found' }, '访问资源不存在', '.van-notify'],
+    ['code 409 without a message', { code: 409 }, '系统未知错误,请反馈给管理员', '.van-notify'],
+    ['code 409 with a message', { code: 409, message: '名称已存在' }, '名称已存在', '.van-notify'],
+    ['code 500', { code: 500, message: '统计服务异常' }, '统计服务异常', '.van-toast__text'],
+    ['HTTP 502', { status: 502 }, '系统接口502异常', '.van-toast__text'],
+    ['HTTP 401, which is no envelope 401', { status: 401, code: 401 }, '系统接口401异常', '.van-toast__text'],
+    ['no connection', 'offline', '后端接口连接异常', '.van-toast__text'],
+  ]
+  for (const [label, reply, shown, where] of cases) {
+    test(`${label} shows ${shown} and keeps the session`, async ({ page, standin, signIn }) => {
+      await signIn({ indexPath: '/crm/workbench' })
+      if (reply === 'offline') await page.route(`**/api${STATS}**`, (route) => route.abort('connectionfailed'))
+      else await standin.script({ method: 'GET', path: STATS, ...reply })
+      await page.goto('./')
+      await expect(page).toHaveURL(/#\/crm\/workbench$/)
+      await expect(page.locator(where).filter({ hasText: shown })).toBeVisible()
+      expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull()
+      expect(await standin.log('/auth/logout')).toEqual([])
+    })
+  }
+})
