@@ -6,6 +6,20 @@ const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.s
 const field = (page: Page, label: string) => page.locator('.van-field', { hasText: label })
 const card = (page: Page, name: string) => page.locator('[data-test="list-card"]', { hasText: name })
 
+/** Notes the part names of every multipart body the page sends, in their order (the browser gives no body with a file). */
+function notePartOrder(page: Page) {
+  return page.addInitScript(() => {
+    const sent: string[][] = []
+    Object.assign(window, { __sentParts: sent })
+    const send = XMLHttpRequest.prototype.send
+    XMLHttpRequest.prototype.send = function (body?: Document | XMLHttpRequestBodyInit | null) {
+      if (body instanceof FormData) sent.push([...body.keys()])
+      return send.call(this, body)
+    }
+  })
+}
+const sentParts = (page: Page) => page.evaluate(() => (window as unknown as { __sentParts: string[][] }).__sentParts)
+
 async function pickFirst(page: Page, label: string) {
   await field(page, label).click()
   await page.locator('.van-picker__confirm:visible').click()
@@ -46,6 +60,7 @@ async function addLead(page: Page, name: string): Promise<string> {
 }
 
 test('a lead is added, found, followed up with a picture and converted into a customer', async ({ page, standin, signIn }) => {
+  await notePartOrder(page)
   await openLeads(page, signIn)
   const first = (await standin.log('/crm/clue/getClueList'))[0]!
   // the demo user is an administrator: "全部" comes first
@@ -102,6 +117,7 @@ test('a lead is added, found, followed up with a picture and converted into a cu
   expect(upload.at).toBeGreaterThan(follow[0]!.at)
   expect(upload.body).toMatchObject({ businessType: 'clue_follow' })
   expect(upload.files.map((f) => [f.field, f.filename])).toEqual([['file', 'visit.png']])
+  expect(await sentParts(page)).toEqual([['businessType', 'businessId', 'file']])
 
   // the follow-up shows in the tab with its picture
   await page.locator('.van-tab', { hasText: '跟进记录' }).click()
