@@ -5,7 +5,9 @@ describe('the banners a generic workbench shows', () => {
   it.each([
     ['/crm/workbench', 'crm'],
     ['/crm/saleWork', 'sale'],
+    ['/sale/saleWork', 'sale'],
     ['/crm/afterSaleWorkBench', 'purchase'],
+    ['/aftersale/afterSaleWorkBench', 'purchase'],
     ['/custom/workbench', 'purchase'],
     ['/inventory/inventoryWorkbench', 'inventory'],
     ['/purchase/purchaseWorkbench', 'purchase'],
@@ -13,6 +15,7 @@ describe('the banners a generic workbench shows', () => {
     ['/oa/oaWorkbench', 'oa'],
     ['/statement/workbench', 'report'],
     ['/hr/checkwork', ''],
+    ['/constructor/workbench', ''],
   ])('%s shows the %j banners', (path, moudle) => {
     expect(moduleOfPath(path)).toBe(moudle)
   })

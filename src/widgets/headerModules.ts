@@ -10,11 +10,25 @@ export const MODULE_BANNERS: Readonly<Record<string, readonly string[]>> = {
   report: ['./report_banner2.png', './report_banner3.png', './report_banner4.png'],
 }
 
-/** The `moudle` a workbench path's own screen passes (after-sales and product flow use purchasing's). */
+/**
+ * The `moudle` a workbench path's own screen passes. After-sales and product flow show
+ * purchasing's banners; the sales and after-sales workbenches sit under their own modules
+ * ("/sale/saleWork", "/aftersale/afterSaleWorkBench"), so their own segment decides first.
+ */
 export function moduleOfPath(path: string): string {
-  if (/^\/crm\/saleWork/i.test(path)) return 'sale'
-  if (/^\/crm\/afterSaleWork/i.test(path) || /^\/custom(ize)?\//.test(path)) return 'purchase'
+  // "afterSaleWork" also holds "SaleWork": it is asked first
+  if (/\/afterSaleWork/i.test(path) || /^\/custom(ize)?\//.test(path)) return 'purchase'
+  if (/\/saleWork/i.test(path)) return 'sale'
   const first = path.split('/')[1] ?? ''
-  const table: Record<string, string> = { crm: 'crm', purchase: 'purchase', inventory: 'inventory', cw: 'cw', oa: 'oa', statement: 'report' }
-  return table[first] ?? ''
+  const table: Record<string, string> = {
+    crm: 'crm',
+    sale: 'sale',
+    aftersale: 'purchase',
+    purchase: 'purchase',
+    inventory: 'inventory',
+    cw: 'cw',
+    oa: 'oa',
+    statement: 'report',
+  }
+  return Object.prototype.hasOwnProperty.call(table, first) ? table[first]! : ''
 }
