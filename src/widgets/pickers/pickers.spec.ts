@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import DateTimePicker from './DateTimePicker.vue'
 import AreaPicker from './AreaPicker.vue'
 import CalendarPicker from './CalendarPicker.vue'
 import DictField from './DictField.vue'
+import AreaField from './AreaField.vue'
+import CalendarField from './CalendarField.vue'
+import DateTimeField from './DateTimeField.vue'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -67,5 +71,35 @@ describe('dictionary field', () => {
     expect(wrapper.emitted('update:value')).toEqual([['0']])
     expect(wrapper.emitted('update:text')).toEqual([['电话营销']])
     expect(wrapper.find('.van-field__label--required').exists()).toBe(true)
+  })
+})
+
+describe('picker fields', () => {
+  it.each([
+    ['area', AreaField, '点击选择省市区', '.van-area', {}],
+    // one month keeps the calendar quick to draw
+    ['calendar', CalendarField, '点击选择日期', '.van-calendar', { minDate: new Date(2024, 0, 1), maxDate: new Date(2024, 0, 31) }],
+    ['date-and-time', DateTimeField, '点击选择日期', '.van-picker-group', {}],
+  ] as const)('the %s field shows its placeholder, its rule, and opens its picker unless disabled', async (_kind, Field, placeholder, picker, range) => {
+    const wrapper = mount(Field as Component, { props: { label: '字段', required: '请选择', ...range }, attachTo: document.body })
+    const input = wrapper.find('input')
+    expect(input.attributes('placeholder')).toBe(placeholder)
+    expect(wrapper.find('.van-field__label--required').exists()).toBe(true)
+    await wrapper.find('.van-field').trigger('click')
+    await flushPromises()
+    expect(document.querySelector(picker)).not.toBeNull()
+
+    document.body.innerHTML = ''
+    const off = mount(Field as Component, { props: { label: '字段', disabled: true }, attachTo: document.body })
+    expect(off.find('input').attributes('placeholder')).toBe('')
+    await off.find('.van-field').trigger('click')
+    await flushPromises()
+    expect(document.querySelector(picker)).toBeNull()
+  })
+
+  it('the date-and-time picker opens in the middle where the form asks for it', async () => {
+    const wrapper = mount(DateTimePicker, { props: { show: true, centred: true }, attachTo: document.body })
+    await flushPromises()
+    expect(wrapper.find('.van-popup--center').exists()).toBe(true)
   })
 })
