@@ -2,6 +2,7 @@
 import type { Auth } from '@/core/auth'
 import type { getDicts } from '@/core/dicts'
 import type { download, objectToFormData } from '@/core/apiClient'
+import type { loadCharts } from '@/core/charts'
 
 export {}
 
@@ -16,5 +17,7 @@ declare module 'vue' {
     getDicts: typeof getDicts
     download: typeof download
     objectToFormData: typeof objectToFormData
+    /** The chart library, loaded on first use. */
+    $charts: typeof loadCharts
   }
 }

@@ -1,5 +1,5 @@
 // Start-up, once per page load. Every screen, the chart library, the tree control and the
-// month calendar load when first used, so none of them is here.
+// month calendar load when first used, so none of them is loaded here.
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { createAppRouter, installRouteGuard } from './core/router'
@@ -8,6 +8,7 @@ import { installAuth, storeAccess } from './core/auth'
 import { getDicts } from './core/dicts'
 import { download, objectToFormData, setSessionEndHandler } from './core/apiClient'
 import { installWidgets } from './widgets'
+import { loadCharts } from './core/charts'
 
 // The sign-in screen uses neither global control: they load in the background once the page is up.
 const loadNavBar = () => import('./widgets/navBar.vue')
@@ -31,6 +32,8 @@ app.component('navBar', defineAsyncComponent(loadNavBar))
 app.component('textAreaInput', defineAsyncComponent(loadTextAreaInput))
 // the shared pickers and choosers under their keys, each loaded on first use
 installWidgets(app)
+// the chart library for the chart boards: every screen reaches it, and it loads on its first use
+app.config.globalProperties.$charts = loadCharts
 
 app.use(router)
 app.mount('#app')
