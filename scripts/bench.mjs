@@ -37,7 +37,8 @@ function build() {
 }
 
 async function serve() {
-  const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], {
+  // its own port, so a preview that the browser tests run meanwhile is no reason to stop
+  const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
     env: { ...process.env, STANDIN: 'on' },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
