@@ -33,6 +33,26 @@ test.describe('workbench header', () => {
     await expect(page).toHaveURL(/#\/purchase\/purchaseSupplier$/)
   })
 
+  test('the banners rotate by themselves', async ({ page, signIn }) => {
+    await signIn({ indexPath: INVENTORY })
+    await page.goto('./')
+    const dots = header(page).locator('.van-swipe__indicator')
+    await expect(dots).toHaveCount(3)
+    await expect(dots.nth(0)).toHaveClass(/van-swipe__indicator--active/)
+    await expect(dots.nth(1)).toHaveClass(/van-swipe__indicator--active/, { timeout: 5000 })
+  })
+
+  test('the bank tile of the finance workbench hands its sub-tiles on as JSON text', async ({ page, signIn }) => {
+    await signIn({ indexPath: '/cw/cwWorkbench' })
+    await page.goto('./')
+    await tiles(page).filter({ hasText: '资金管理' }).click()
+    await expect(page).toHaveURL(/#\/cw\/bank\?children=/)
+    const query = new URL(page.url().replace('#', '')).searchParams.get('children')
+    const children = JSON.parse(query ?? 'null') as Array<Record<string, unknown>>
+    expect(children.map((c) => c.title)).toEqual(['直接入账', '直接出账', '账间转账'])
+    expect(Object.keys(children[0]!).sort()).toEqual(['imgUrl', 'path', 'title'])
+  })
+
   test('a user without attendance rights sees no clock-in shortcut', async ({ page, signIn, standin }) => {
     await signIn({ userId: 2, indexPath: INVENTORY })
     await page.goto('./')
