@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { plainDay, plainDayTime } from './dayTexts'
+import { kitCalendarRange, plainDay, plainDayTime } from './dayTexts'
 
 describe('plain day texts', () => {
   it.each([
@@ -9,5 +9,13 @@ describe('plain day texts', () => {
   ])('%s gives %s and %s', (date, day, dayTime) => {
     expect(plainDay(date)).toBe(day)
     expect(plainDayTime(date)).toBe(dayTime)
+  })
+})
+
+describe('the calendar range of forms that set none', () => {
+  it('runs from the start of today to six months ahead', () => {
+    const { min, max } = kitCalendarRange(new Date(2026, 11, 26, 15, 30))
+    expect(min).toEqual(new Date(2026, 11, 26))
+    expect(max).toEqual(new Date(2027, 5, 26))
   })
 })

@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import CalendarField from '@/widgets/pickers/CalendarField.vue'
+import AreaField from '@/widgets/pickers/AreaField.vue'
+import DictField from '@/widgets/pickers/DictField.vue'
+import AddPage from './addPage.vue'
+
+const calls = vi.hoisted(() => ({ add: [] as unknown[], update: [] as unknown[], toasts: [] as string[] }))
+vi.mock('@/services/clue', () => ({
+  addLead: (body: unknown) => {
+    calls.add.push(body)
+    return Promise.resolve({ code: 200, message: '新增成功', data: 31 })
+  },
+  updateLead: (body: unknown) => {
+    calls.update.push(body)
+    return Promise.resolve({ code: 200, message: '修改成功', data: null })
+  },
+}))
+vi.mock('@/core/dicts', () => ({ getDicts: () => Promise.resolve({ code: 200, data: [] }) }))
+vi.mock('@/core/feedback', () => ({
+  toast: (t: string) => calls.toasts.push(t),
+  toastFail: (t: string) => calls.toasts.push(t),
+  notifyDanger: (t: string) => calls.toasts.push(t),
+}))
+
+async function open(query: Record<string, string> = {}) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/crm/clue', component: { template: '<div/>' } },
+      { path: '/crm/clue/add', component: { template: '<div/>' } },
+    ],
+  })
+  await router.push('/crm/clue')
+  await router.push({ path: '/crm/clue/add', query })
+  router.back = () => undefined
+  const wrapper = mount(AddPage, {
+    global: { plugins: [router], stubs: { navBar: { props: ['title'], template: '<h1>{{ title }}</h1>' } } },
+    attachTo: document.body,
+  })
+  await flushPromises()
+  const submit = async () => {
+    await wrapper.find('[data-test="form-submit"]').trigger('click')
+    await flushPromises()
+  }
+  return { wrapper, router, submit }
+}
+
+function fillRequired(wrapper: Awaited<ReturnType<typeof open>>['wrapper']) {
+  const dicts = wrapper.findAllComponents(DictField)
+  dicts[0]!.vm.$emit('update:value', '2')
+  dicts[0]!.vm.$emit('update:text', '网络推广')
+  dicts[1]!.vm.$emit('update:value', '1')
+  dicts[1]!.vm.$emit('update:text', 'B类客户')
+  dicts[2]!.vm.$emit('update:value', '3')
+  dicts[2]!.vm.$emit('update:text', '金融')
+}
+
+beforeEach(() => {
+  calls.add = []
+  calls.update = []
+  calls.toasts = []
+})
+
+describe('lead form', () => {
+  it('a new lead: the day and the region go into both their keys, and the save is a POST of the filled keys', async () => {
+    const { wrapper, router, submit } = await open()
+    expect(wrapper.find('h1').text()).toBe('新增线索')
+    await wrapper.find('input[name="name"]').setValue('陈先生')
+    fillRequired(wrapper)
+    wrapper.findComponent(CalendarField).vm.$emit('pick', new Date(2025, 2, 5))
+    wrapper.findComponent(AreaField).vm.$emit('update:modelValue', '江苏省,南京市,玄武区')
+    await flushPromises()
+    expect((wrapper.find('input[name="time"]').element as HTMLInputElement).value).toBe('2025-3-5')
+    expect((wrapper.find('input[name="address"]').element as HTMLInputElement).value).toBe('江苏省,南京市,玄武区')
+
+    await submit()
+    expect(calls.update).toEqual([])
+    expect(calls.add).toEqual([
+      {
+        name: '陈先生',
+        clueSource: '2',
+        clueSourceName: '网络推广',
+        level: '1',
+        levelName: 'B类客户',
+        industry: '3',
+        industryName: '金融',
+        address: '江苏省,南京市,玄武区',
+        addressName: '江苏省,南京市,玄武区',
+        time: '2025-3-5',
+        nextContactTime: '2025-3-5 0:0:0',
+      },
+    ])
+    expect(calls.toasts).toEqual(['新增成功'])
+    expect(router.currentRoute.value.path).toBe('/crm/clue')
+  })
+
+  it('stops at the first missing rule and sends nothing', async () => {
+    const { wrapper, submit } = await open()
+    await wrapper.find('input[name="name"]').setValue('陈先生')
+    await submit()
+    expect(calls.add).toEqual([])
+    expect(wrapper.findAll('.van-field__error-message').map((e) => e.text())).toEqual(['请选择线索来源'])
+  })
+
+  it('an edited row goes back through the update with its id and its labels as the form keys', async () => {
+    const row = { id: 9, name: '周经理', clueSource: '2', clueSourceStr: '网络推广', level: '1', levelStr: 'B类客户', industry: '3', industryStr: '金融', phone: '' }
+    const { wrapper, submit } = await open({ obj: JSON.stringify(row) })
+    expect(wrapper.find('h1').text()).toBe('编辑线索')
+    await submit()
+    expect(calls.add).toEqual([])
+    expect(calls.update).toEqual([
+      { id: 9, name: '周经理', clueSource: '2', clueSourceName: '网络推广', level: '1', levelName: 'B类客户', industry: '3', industryName: '金融' },
+    ])
+    expect(calls.toasts).toEqual(['修改成功'])
+  })
+})
