@@ -1,10 +1,14 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { afterAll, describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import selectUserAndDept from './selectUserAndDept.vue'
 
 const getDeptTree = vi.fn()
 const listAllUsers = vi.fn()
 vi.mock('@/services/system', () => ({ getDeptTree: () => getDeptTree(), listAllUsers: () => listAllUsers() }))
+
+// the kit's nav bar measures itself for up to 300 ms after mounting; a timer that outlives the
+// test file's page fails the run
+afterAll(() => new Promise<void>((done) => setTimeout(done, 350)))
 
 const depts = [
   { id: 100, label: '演示科技', children: [{ id: 101, label: '销售部' }, { id: 102, label: '技术部' }] },

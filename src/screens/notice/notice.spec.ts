@@ -1,4 +1,4 @@
-import { describe, it, expect, vi } from 'vitest'
+import { afterAll, describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createRouter, createMemoryHistory } from 'vue-router'
 import { defineComponent, h } from 'vue'
@@ -7,6 +7,10 @@ import { noticeIconOf } from '@/widgets/images'
 
 const toast = vi.fn()
 vi.mock('@/core/feedback', () => ({ toast: (t: string) => toast(t) }))
+
+// the kit's nav bar measures itself for up to 300 ms after mounting; a timer that outlives the
+// test file's page fails the run
+afterAll(() => new Promise<void>((done) => setTimeout(done, 350)))
 
 async function mountScreen() {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:rest(.*)*', component: defineComponent({ render: () => h('div') }) }] })

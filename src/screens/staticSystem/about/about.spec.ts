@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { afterAll, describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createRouter, createMemoryHistory } from 'vue-router'
 import { defineComponent, h } from 'vue'
@@ -9,6 +9,10 @@ import { COMPANY_INTRODUCTION, PRIVACY_STATEMENT, SERVICE_TERMS } from './legalT
 
 const getLatestAppVersion = vi.fn()
 vi.mock('@/services/system', () => ({ getLatestAppVersion: () => getLatestAppVersion() }))
+
+// the kit's nav bar measures itself for up to 300 ms after mounting; a timer that outlives the
+// test file's page fails the run
+afterAll(() => new Promise<void>((done) => setTimeout(done, 350)))
 
 let storage: ReturnType<typeof memoryStorage>
 
