@@ -4,6 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { createStore } from 'vuex'
 import { device, fakeDevice } from '@/platform/device'
 import { deviceStorage, memoryStorage } from '@/platform/storage'
+import DateTimeField from '@/widgets/pickers/DateTimeField.vue'
 import CustomerList from './index.vue'
 
 interface Row {
@@ -18,6 +19,7 @@ const backend = vi.hoisted(() => ({
   pages: [] as Array<Record<string, unknown>>,
   confirmAnswer: true,
   toasts: [] as string[],
+  nextContacts: [] as Array<{ id: number; body: unknown }>,
 }))
 
 vi.mock('@/services/customer', () => ({
@@ -42,7 +44,10 @@ vi.mock('@/services/customer', () => ({
     return Promise.resolve({ code: 200 })
   },
   cancelNextContact: () => Promise.resolve({ code: 200 }),
-  setNextContact: () => Promise.resolve({ code: 200, message: '设置成功' }),
+  setNextContact: (body: unknown, id: number) => {
+    backend.nextContacts.push({ id, body })
+    return Promise.resolve({ code: 200, message: '设置成功' })
+  },
   transferCustomer: () => Promise.resolve({ code: 200 }),
   checkCustomerDuplicates: () => Promise.resolve({ code: 200, data: { records: [], total: 0, pages: 0 } }),
 }))
@@ -101,6 +106,7 @@ beforeEach(() => {
   backend.pages = []
   backend.confirmAnswer = true
   backend.toasts = []
+  backend.nextContacts = []
   document.body.innerHTML = ''
 })
 
@@ -157,6 +163,23 @@ describe('customer list sheet', () => {
     await openSheet(wrapper, 0)
     await pick(wrapper, '领用')
     expect(backend.calls).toEqual(['ask 确定领用此客户吗?', 'claim 7'])
+  })
+})
+
+describe('customer next contact', () => {
+  it('needs a time, and sends the content only when something was written', async () => {
+    const { wrapper } = await open()
+    await openSheet(wrapper, 0)
+    await pick(wrapper, '添加下次联系')
+    const submit = () => wrapper.find('[data-test="next-submit"]').trigger('click').then(flushPromises)
+    await submit()
+    expect(wrapper.text()).toContain('请选择下次联系时间')
+    expect(backend.nextContacts).toEqual([])
+
+    wrapper.findComponent(DateTimeField).vm.$emit('update:modelValue', '2026-12-30 10:00:00')
+    await submit()
+    expect(backend.nextContacts).toEqual([{ id: 7, body: { nextContactTime: '2026-12-30 10:00:00' } }])
+    expect(backend.toasts).toEqual(['设置成功'])
   })
 })
 
