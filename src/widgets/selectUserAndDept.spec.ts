@@ -179,6 +179,26 @@ describe('selectUserAndDept', () => {
     expect(w.find('.range-user-end').text()).toBe('没有更多了')
   })
 
+  it.each([
+    ['用户', listAllUsers, [users[2]], '.range-users .range-user-name', ['王五']],
+    ['部门', getDeptTree, [{ id: 200, label: '新部门' }], '.range-department .tree-node-label', ['新部门']],
+  ] as const)('%s: a late answer of an earlier opening does not replace the fresher one', async (kind, call, fresh, rows, shown) => {
+    const answers: Array<(value: unknown) => void> = []
+    call.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const w = mount(selectUserAndDept, { props: { showRangePicker: false } }) as Picker
+    await openPicker(w)
+    await chooseKind(w, kind)
+    await w.find(kind === '用户' ? '.range-users .van-nav-bar__left' : '.range-department .van-nav-bar__left').trigger('click')
+    await openPicker(w)
+    await chooseKind(w, kind)
+    expect(answers).toHaveLength(2)
+    answers[1]!({ code: 200, data: fresh })
+    await flushPromises()
+    answers[0]!({ code: 200, data: kind === '用户' ? users : depts })
+    await flushPromises()
+    expect(w.findAll(rows).map((r) => r.text())).toEqual(shown)
+  })
+
   it('follows only changes of its prop and emits once per closing', async () => {
     const w = mount(selectUserAndDept, { props: { showRangePicker: true } }) as Picker
     expect(emitted(w)).toEqual([])
