@@ -190,6 +190,35 @@ test('dialling a lead without a phone number only says so', async ({ page, stand
   expect(await standin.log('/crm/customer/makeCall')).toEqual([])
 })
 
+test('dialling a lead with a phone number records the call as a lead call first', async ({ page, standin, signIn }) => {
+  await openLeads(page, signIn)
+  await card(page, '陈先生').locator('.list-card__title').click()
+  await expect.poll(() => hashPath(page)).toBe('/crm/clue/detail')
+  const id = hashQuery(page).get('id')
+  await page.locator('.van-nav-bar__left').click()
+  await expect.poll(() => hashPath(page)).toBe('/crm/clue')
+
+  await sheetEntry(page, '陈先生', '拨号')
+  await expect.poll(async () => (await standin.log('/crm/customer/makeCall')).map((r) => [r.method, r.path])).toEqual([
+    ['POST', `/crm/customer/makeCall/${id}/0`],
+  ])
+  await expect(page.getByText('此客户没有手机号，无法拨号')).toHaveCount(0)
+})
+
+test('a user who is no administrator and holds no dial right sees four tabs and no "拨号"', async ({ page, standin, signIn }) => {
+  await signIn({ userId: 2 })
+  await page.goto('./#/crm/clue')
+  await expect(page.locator('.van-tab')).toHaveText(['我负责', '下属负责', '已转化客户', '关注'])
+  await expect.poll(async () => (await standin.log('/crm/clue/getClueList')).map((r) => r.query.screen)).toEqual(['1'])
+  await page.locator('.van-tab', { hasText: '下属负责' }).click()
+  const first = page.locator('[data-test="list-card-more"]').first()
+  await first.click()
+  await expect(page.locator('.van-action-sheet__item:visible')).toHaveText(['编辑', '删除', '转移', '转化为客户'])
+  await page.locator('.van-action-sheet__cancel:visible').click()
+  await first.click()
+  await expect(page.locator('.van-action-sheet__item:visible')).toHaveText(['编辑', '删除', '转移', '转化为客户'])
+})
+
 test('an edited lead goes back as a multipart form with its id', async ({ page, standin, signIn }) => {
   await openLeads(page, signIn)
   await sheetEntry(page, '周经理', '编辑')
