@@ -197,8 +197,8 @@ test.describe('customer sheet', () => {
     const id = new URL(page.url().replace('#', '')).searchParams.get('id')
     await page.locator('.van-nav-bar__left').click()
     await expect(card(page, '蓝海贸易')).toBeVisible()
-    // the first try is refused: the picker comes back with the choice kept
-    await standin.script({ path: `/crm/customer/transferCustomer/${id}`, code: 500, message: '转移失败' })
+    // the first try is refused after a while: the popup stays open throughout, with the choice kept
+    await standin.script({ path: `/crm/customer/transferCustomer/${id}`, code: 500, message: '转移失败', delayMs: 800 })
     await openSheet(page, '蓝海贸易')
     await pickEntry(page, '转移')
     const popup = page.locator('.select-one-user')
@@ -211,6 +211,8 @@ test.describe('customer sheet', () => {
     await popup.locator('.van-tree-select__item', { hasText: '张三' }).click()
     await popup.locator('.van-checkbox', { hasText: '商机' }).click()
     await popup.getByRole('button', { name: '提交' }).click()
+    await expect.poll(async () => (await standin.log('/crm/customer/transferCustomer')).length).toBe(1)
+    await expect(popup).toBeVisible()
     await expect(page.getByText('转移失败')).toBeVisible()
     await expect(popup).toBeVisible()
     await expect(popup.locator('.van-tree-select__item--active')).toHaveText('张三')
