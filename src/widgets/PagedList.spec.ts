@@ -6,6 +6,7 @@ import type { Id } from '@/core/apiClient'
 import { usePagedList } from '@/core/list/usePagedList'
 import { transferAction, type SheetAction } from '@/core/list/actions'
 import PagedList from './PagedList.vue'
+import { deferred } from '@/testing/deferred'
 
 const seen = vi.hoisted(() => ({ toasts: [] as string[] }))
 vi.mock('@/core/feedback', () => ({
@@ -22,16 +23,6 @@ vi.mock('@/services/system', () => ({
 interface Row {
   id: number
   name: string
-}
-
-function deferred<T = unknown>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
 }
 
 async function open(actions: (row: Row) => SheetAction<Row>[]) {

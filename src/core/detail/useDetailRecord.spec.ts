@@ -5,20 +5,11 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { createStore } from 'vuex'
 import type { ResponseEnvelope } from '@/core/apiClient'
 import { useDetailRecord, type DetailRecord } from './useDetailRecord'
+import { deferred } from '@/testing/deferred'
 
 interface Thing {
   id: number
   name: string
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
 }
 
 async function open(load: (id: string | number) => Promise<ResponseEnvelope<Thing | null | undefined>>) {

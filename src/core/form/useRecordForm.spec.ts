@@ -4,6 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import type { ResponseEnvelope } from '@/core/apiClient'
 import FakeKindForm, { type Sample } from './FakeKindForm.vue'
 import { resolveMode, stripServerFields } from './useRecordForm'
+import { deferred } from '@/testing/deferred'
 
 const uploads = vi.hoisted(() => ({ calls: [] as Array<{ file: Blob; type: string; id: unknown; at: number }> }))
 vi.mock('@/services/system', () => ({
@@ -21,16 +22,6 @@ vi.mock('@/core/feedback', () => ({
   notifyDanger: (t: string) => feedback.notices.push(t),
   confirm: () => Promise.resolve(true),
 }))
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const ok = <T>(data: T, message = '操作成功'): ResponseEnvelope<T> => ({ code: 200, message, data })
 

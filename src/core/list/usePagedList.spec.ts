@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { usePagedList, type PageAnswer, type PageKeys } from './usePagedList'
+import { deferred, type Deferred } from '@/testing/deferred'
 
 interface Row {
   id: number
@@ -25,19 +26,9 @@ function backendOf(count: number) {
   return { asked, fetch }
 }
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
-
 /** A backend whose answers the test hands out one by one. */
 function manualBackend() {
-  const calls: Array<{ query: PageKeys & { screen?: string; condition?: string }; reply: ReturnType<typeof deferred<PageAnswer<Row>>> }> = []
+  const calls: Array<{ query: PageKeys & { screen?: string; condition?: string }; reply: Deferred<PageAnswer<Row>> }> = []
   const fetch = (query: PageKeys & { screen?: string; condition?: string }) => {
     const reply = deferred<PageAnswer<Row>>()
     calls.push({ query, reply })
