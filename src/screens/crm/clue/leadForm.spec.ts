@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { leadBody, leadFromRow } from './leadForm'
+import { leadBody, leadFormStart, leadFromRow } from './leadForm'
 
 const row = {
   id: 9,
@@ -40,5 +40,19 @@ describe('lead form', () => {
     expect(body).not.toHaveProperty('createTime')
     expect(body).not.toHaveProperty('isCollection')
     expect(body).toMatchObject({ id: 9, name: '陈先生', remark: '老客户介绍' })
+  })
+
+  it.each([
+    ['no query', {}],
+    ['a detail type', { type: 'detail', id: '9' }],
+    ['an edit type without a row', { type: 'edit', id: '9' }],
+    ['a row that cannot be read', { obj: '{"id":9,' }],
+    ['an empty row', { obj: '{}' }],
+  ])('%s opens an empty new lead', (_label, query) => {
+    expect(leadFormStart(query)).toEqual({ mode: 'add', record: {} })
+  })
+
+  it('a row in obj opens it for editing, whatever else the query holds', () => {
+    expect(leadFormStart({ obj: JSON.stringify(row), type: 'detail' })).toEqual({ mode: 'edit', record: leadFromRow(row) })
   })
 })

@@ -1,4 +1,5 @@
 // What the lead form takes from a list row and what it sends.
+import { parseQueryJson } from '@/core/routeQuery'
 import type { Lead, LeadFormRecord } from '@/services/clue'
 
 /** The keys the form sends; anything else the row carried stays behind. */
@@ -27,6 +28,15 @@ export function leadFromRow(row: Lead): LeadFormRecord {
     nextContactTime: row.nextContactTime,
     remark: row.remark,
   }
+}
+
+/**
+ * The mode follows from `obj` alone: a lead form has no detail mode, and a row that cannot be
+ * read opens an empty new lead.
+ */
+export function leadFormStart(query: Record<string, unknown>): { mode: 'add' | 'edit'; record: LeadFormRecord } {
+  const row = parseQueryJson<Lead>(query.obj, {})
+  return Object.keys(row).length > 0 ? { mode: 'edit', record: leadFromRow(row) } : { mode: 'add', record: {} }
 }
 
 /** The body: the form's keys that hold a value. */
