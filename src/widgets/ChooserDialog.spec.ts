@@ -4,20 +4,11 @@ import { defineComponent, h, ref } from 'vue'
 import ChooserDialog from './ChooserDialog.vue'
 import type { ChooserQuery } from './chooser'
 import type { PageResult, ResponseEnvelope } from '@/core/apiClient'
+import { deferred } from '@/testing/deferred'
 
 interface Row extends Record<string, unknown> {
   id: number
   name: string
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason?: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
 }
 
 /** A backend of `count` rows named "<prefix> n"; answers a page of 3 like the real one. */

@@ -11,6 +11,7 @@ import { container, fakeContainer, type PackageManifest } from '@/platform/conta
 import { device, fakeDevice } from '@/platform/device'
 import { deviceStorage, memoryStorage } from '@/platform/storage'
 import { parseQueryJson } from '@/core/routeQuery'
+import { deferred } from '@/testing/deferred'
 
 const getLatestAppVersion = vi.fn()
 vi.mock('@/services/system', () => ({ getLatestAppVersion: () => getLatestAppVersion() }))
@@ -34,16 +35,6 @@ const menu: HeaderMenuEntry[] = [
     ],
   },
 ]
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason?: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 interface Setup {
   path?: string

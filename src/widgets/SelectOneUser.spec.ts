@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import SelectOneUser from './SelectOneUser.vue'
+import { deferred } from '@/testing/deferred'
 
 const getDeptUserTree = vi.fn()
 const toastFail = vi.fn()
@@ -11,12 +12,6 @@ const tree = [
   { id: 101, label: '销售部', children: [{ id: 2, label: '张三' }, { id: 3, label: '李四' }, { id: 4, label: '王五' }] },
   { id: 102, label: '技术部', children: [{ id: 5, label: '赵六', children: [] }] },
 ]
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((res) => (resolve = res))
-  return { promise, resolve }
-}
 
 beforeEach(() => {
   getDeptUserTree.mockReset()
