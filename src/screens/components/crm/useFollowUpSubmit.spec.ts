@@ -1,19 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BackendError, type ResponseEnvelope } from '@/core/apiClient'
+import { deferred } from '@/testing/deferred'
 import { useFollowUpSubmit } from './useFollowUpSubmit'
 
 vi.mock('@/core/feedback', () => ({ toastSuccess: vi.fn(), notifyDanger: vi.fn() }))
 const { toastSuccess, notifyDanger } = await import('@/core/feedback')
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const answer = (data: unknown): ResponseEnvelope<unknown> => ({ code: 200, message: '添加成功', data })
 const refused = () => Promise.reject(new BackendError('error', 500))
