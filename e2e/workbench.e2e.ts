@@ -95,6 +95,18 @@ test.describe('workbench header', () => {
     await expect(header(page).locator('.select-down-label')).toHaveText('库存管理')
   })
 
+  test('a legal page reached by its address alone leads back to the about page', async ({ page, signIn }) => {
+    await signIn({ indexPath: INVENTORY })
+    await page.goto('./#/staticSystem/private')
+    await expect(page.locator('.nav-bar')).toContainText('隐私政策')
+    await expect(page.locator('.static-text')).toContainText('九、如何联系我们')
+    await page.locator('.van-nav-bar__left').click()
+    await expect(page).toHaveURL(/#\/staticSystem\/about$/)
+    await expect(page.locator('.about-company')).toHaveText('公司介绍')
+    await page.locator('.about-company').click()
+    await expect(page.locator('.nav-bar')).toContainText('公司介绍')
+  })
+
   test('the about page offers a newer build on a tap and a tap outside closes it', async ({ page, signIn, standin }) => {
     await signIn({ indexPath: INVENTORY })
     await standin.script({ path: '/system/app/findAppMsg', code: 200, data: { versionCode: 99999999, versionName: '9.9.9' } })
