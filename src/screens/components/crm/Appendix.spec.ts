@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { deferred } from '@/testing/deferred'
 import Appendix from './Appendix.vue'
 
 const api = vi.hoisted(() => ({
@@ -8,10 +9,14 @@ const api = vi.hoisted(() => ({
   files: [] as unknown[],
   confirmAnswer: true,
   toasts: [] as string[],
+  /** Answers of the next listings in turn; when empty, the files as they are. */
+  listings: [] as Array<Promise<unknown>>,
 }))
 vi.mock('@/services/system', () => ({
   listBusinessFiles: (id: unknown, type: unknown) => {
     api.calls.push(['list', id, type])
+    const scripted = api.listings.shift()
+    if (scripted) return scripted
     return Promise.resolve({ code: 200, data: { records: api.files, total: api.files.length, pages: 1 } })
   },
   deleteBusinessFile: (id: unknown) => {
@@ -47,6 +52,7 @@ beforeEach(() => {
   api.files = [{ id: 31, annexUrl: '/f/31', annexName: 'a.png', fileSize: '3B', createBy: '张三', createTime: 't' }]
   api.confirmAnswer = true
   api.toasts = []
+  api.listings = []
   document.body.innerHTML = ''
 })
 
@@ -90,6 +96,19 @@ describe('attachment tab', () => {
     await flushPromises()
     expect(api.calls.slice(-2)).toEqual([['upload', 'customer', '7'], ['list', '7', 'customer']])
     expect(api.toasts).toEqual(['<i>上传成功</i>'])
+  })
+
+  it('a slow first listing overtaken by the one after an upload does not bring the old list back', async () => {
+    const first = deferred()
+    api.listings = [first.promise]
+    const wrapper = await open({ businessType: 'customer' })
+    api.files = [{ id: 32, annexUrl: '/f/32', annexName: 'new.png', fileSize: '1B', createBy: '李四', createTime: 't' }]
+    const afterRead = wrapper.findComponent({ name: 'van-uploader' }).props('afterRead') as (i: unknown) => Promise<void>
+    await afterRead({ file: new File(['x'], 'new.png') })
+    await flushPromises()
+    first.resolve({ code: 200, data: { records: [{ id: 31, annexUrl: '/f/31', annexName: 'a.png' }], total: 1, pages: 1 } })
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="appendix-item"]').map((i) => i.text())).toEqual([expect.stringContaining('new.png')])
   })
 
   it('offers no upload when the route names no record', async () => {
