@@ -47,9 +47,11 @@ export const pendingScreen: ScreenLoader = () => import('@/widgets/PendingScreen
 export const notFoundScreen: ScreenLoader = () => import('@/screens/error/404.vue')
 const workbenchPlaceholder: ScreenLoader = Object.values(workbenchFiles)[0] ?? pendingScreen
 
-/** A module workbench named by the menu, such as "oa/workbench/index" or "cw/cwWorkbench/index". */
+/**
+ * A module workbench, such as "oa/workbench/index", "cw/cwWorkbench/index" or "crm/saleWork/index".
+ */
 export function isWorkbenchPath(path: string): boolean {
-  return /[wW]orkbench(\/index)?\/?$/.test(path)
+  return /(?:[wW]orkbench|[a-z]Work)(\/index)?\/?$/.test(path)
 }
 
 /**
@@ -62,7 +64,10 @@ export function lazyScreen(path: string, directory: ReadonlyMap<string, ScreenLo
   return isWorkbenchPath(path) ? workbenchPlaceholder : notFoundScreen
 }
 
-/** The screen of a fixed route; one not built yet says so instead of failing to load. */
+/**
+ * The screen of a fixed route; one not built yet says so instead of failing to load (a workbench
+ * not built yet shows the generic one).
+ */
 export function fixedScreen(path: string, directory: ReadonlyMap<string, ScreenLoader> = viewsDirectory): ScreenLoader {
-  return directory.get(directoryKey(path)) ?? pendingScreen
+  return directory.get(directoryKey(path)) ?? (isWorkbenchPath(path) ? workbenchPlaceholder : pendingScreen)
 }
