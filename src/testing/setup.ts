@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { deviceStorage, cookies } from '@/platform/storage'
 import { container } from '@/platform/container'
 import { positionService } from '@/platform/position'
@@ -8,4 +8,11 @@ import { device } from '@/platform/device'
 afterEach(() => {
   for (const p of [deviceStorage, cookies, container, positionService, networkService, device]) p.reset()
   window.localStorage.clear()
+})
+
+// The kit's bars measure themselves again up to 300 ms after mounting; let those timers run out
+// before the test environment goes away, or they fail the run from a file already finished.
+afterAll(async () => {
+  vi.useRealTimers()
+  await new Promise((resolve) => setTimeout(resolve, 320))
 })
