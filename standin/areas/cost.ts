@@ -5,6 +5,7 @@ import { org } from './org.ts'
 import { customersOf, findCustomer, subordinates } from './customer.ts'
 import { isStarred, provideCustomerOpportunities } from './crmCommon.ts'
 import { findMaterial, inventoryArea, MATERIAL_CATEGORIES } from './inventory.ts'
+import { addFollowUp, followUpRows } from './crmShared.ts'
 
 export const COST_STAGES = ['初步洽谈', '深入沟通', '产品报价', '成交商机'] as const
 
@@ -186,27 +187,13 @@ export const costArea: Area<CostState> = defineArea<CostState>('cost', seed, {
   'GET /crm/cost/getFollowList': (req) => {
     const id = Number(q(req, 'costId'))
     const rows = costArea.state(req.world).followUps.filter((f) => f.costId === id)
-    return ok(rows.map((f) => ({ ...f, address: '', sysAnnexList: [] })))
+    return ok(followUpRows(req.world, rows, 'cost_follow'))
   },
   'POST /crm/cost/addFollow': (req) => {
     const body = bodyOf(req)
     const found = findCost(req.world, Number(body.costId))
     if (!found) return fail('商机不存在')
-    if (!body.followType && body.followType !== 0) return fail('跟进方式不能为空')
-    const record: StandinCostFollowUp = {
-      id: req.world.id(),
-      costId: found.id,
-      followType: String(body.followType),
-      followTypeName: String(body.followTypeName ?? ''),
-      followDate: typeof body.followDate === 'string' ? body.followDate : null,
-      followContent: typeof body.followContent === 'string' ? body.followContent : null,
-      createBy: realname(req),
-      createTime: now(),
-    }
-    costArea.state(req.world).followUps.unshift(record)
-    found.followTime = record.createTime
-    found.followContent = record.followContent ?? ''
-    return ok(record.id, '添加成功')
+    return addFollowUp<StandinCostFollowUp>(req, body, found, costArea.state(req.world).followUps, { costId: found.id })
   },
   'GET /crm/cost/getProductList': (req) => ok(linesOf(req.world, Number(q(req, 'id')))),
   'GET /crm/currency/getCostProduct': (req) => ok(linesOf(req.world, Number(q(req, 'id')))),
