@@ -1,3 +1,4 @@
+// Money of the documents, in decimal: 19.9 × 3 must be 59.7 on screen and on the wire.
 import Decimal from 'decimal.js'
 
 const DIGITS = '零壹贰叁肆伍陆柒捌玖'
@@ -42,4 +43,76 @@ export function amountToCapitals(amount: number | string | Decimal | null | unde
     .replace(/零+元/, '元')
     .replace(/亿零{0,3}万/, '亿')
     .replace(/^元/, '零元')
+}
+
+/** A typed or answered amount as a decimal; empty, unreadable or infinite values count as 0. */
+export function toAmount(value: unknown): Decimal {
+  if (value instanceof Decimal) return value.isFinite() ? value : new Decimal(0)
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : new Decimal(0)
+  if (typeof value !== 'string' || value.trim() === '') return new Decimal(0)
+  try {
+    const amount = new Decimal(value.trim())
+    return amount.isFinite() ? amount : new Decimal(0)
+  } catch {
+    return new Decimal(0)
+  }
+}
+
+type Amount = string | number | null | undefined
+
+/** The line amount: price × quantity − discount, exact, unrounded. */
+export function lineSubtotal(line: { price?: Amount; quantity?: Amount; discount?: Amount }): number {
+  return toAmount(line.price).times(toAmount(line.quantity)).minus(toAmount(line.discount)).toNumber()
+}
+
+/** The product total of a set of lines: their subtotals added up as answered. */
+export function sumSubtotals(lines: ReadonlyArray<{ subtotal?: Amount }>): number {
+  return lines.reduce((sum, line) => sum.plus(toAmount(line.subtotal)), new Decimal(0)).toNumber()
+}
+
+/** The total after a discount on the whole: may go below 0, as nothing limits a discount. */
+export function afterDiscount(total: unknown, discount: unknown): number {
+  return toAmount(total).minus(toAmount(discount)).toNumber()
+}
+
+/** The amount as text with exactly this many decimals, rounded half up (884.9557… at 3 is "884.956"). */
+export function fixedAmount(value: unknown, places: number): string {
+  return toAmount(value).toFixed(places, Decimal.ROUND_HALF_UP)
+}
+
+/** True for a typed text (even "0") and for a number other than 0: the 0 a reset puts in a field is no value. */
+export function holdsAmount(value: unknown): boolean {
+  if (typeof value === 'string') return value.trim() !== ''
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0
+}
+
+/** The amount invoiced net of tax and its tax, as texts with three decimals. */
+export interface NetOfTax {
+  price: string
+  taxPrice: string
+}
+
+/**
+ * The tax rule of an invoice: the gross amount split at the rate (in percent) into the amount
+ * net of tax and the tax on that amount as written (1000 at 13 gives 884.956 and 115.044).
+ * Null when the rule does not apply: no rate, or a rate at or below −100, where the split
+ * would divide by zero or turn the sign.
+ */
+export function splitTax(gross: unknown, rate: unknown): NetOfTax | null {
+  const factor = toAmount(rate).dividedBy(100).plus(1)
+  if (!factor.greaterThan(0)) return null
+  const price = fixedAmount(toAmount(gross).dividedBy(factor), 3)
+  const taxPrice = fixedAmount(new Decimal(price).times(toAmount(rate)).dividedBy(100), 3)
+  return { price, taxPrice }
+}
+
+/**
+ * A refund over returned lines: each line's quantity × price rounded to two decimals, added,
+ * less the share the customer bears; a number, possibly below 0.
+ */
+export function refundTotal(lines: ReadonlyArray<{ quantity?: Amount; price?: Amount }>, customerShare: unknown): number {
+  return lines
+    .reduce((sum, line) => sum.plus(toAmount(line.quantity).times(toAmount(line.price)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP)), new Decimal(0))
+    .minus(toAmount(customerShare))
+    .toNumber()
 }

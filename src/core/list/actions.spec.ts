@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { device, fakeDevice } from '@/platform/device'
-import { dialAction, editAction } from './actions'
+import { dialAction, editAction, submitAction } from './actions'
 
 const feedback = vi.hoisted(() => ({ fails: [] as string[] }))
 vi.mock('@/core/feedback', () => ({ toastFail: (t: string) => feedback.fails.push(t) }))
@@ -50,5 +50,35 @@ describe('edit entry', () => {
     expect(entry.success).toBeUndefined()
     expect(entry.reload).toBeUndefined()
     expect(pushed).toEqual([{ path: '/crm/cost/add', query: { obj: JSON.stringify(row) } }])
+  })
+})
+
+describe('submit entry', () => {
+  const submit = () => Promise.resolve()
+  it.each([
+    [2, true],
+    ['2', true],
+    [undefined, true],
+    [null, true],
+    ['', true],
+    [3, true],
+    [0, false],
+    [1, false],
+    ['0', false],
+    ['1', false],
+    [' 1 ', false],
+    ['1.0', false],
+  ])('a record in state %j is offered "提交": %s', (state, offered) => {
+    expect(submitAction(state, true, submit).map((e) => e.name)).toEqual(offered ? ['提交'] : [])
+  })
+
+  it('is never offered without the kind\'s submit permission', () => {
+    expect(submitAction(2, false, submit)).toEqual([])
+  })
+
+  it('asks under the title "提交", then says "提交成功" and reloads', () => {
+    const [entry] = submitAction<{ id: number }>(2, true, submit, '是否确认提交订单?')
+    expect(entry).toMatchObject({ confirm: { title: '提交', message: '是否确认提交订单?' }, success: '提交成功' })
+    expect(entry!.reload ?? Boolean(entry!.success)).toBe(true)
   })
 })

@@ -61,14 +61,22 @@ export function transferAction<Row>(transfer: (userId: Id, row: Row) => Promise<
   return { name: '转移', transfer, success: '转移成功' }
 }
 
-/** "提交" for approval, offered while the record is neither in approval (0) nor approved (1). */
+/**
+ * True while a record is in approval (0) or approved (1), its state answered as a number or as
+ * its digit text; an absent, empty or other state (2 rejected, not submitted) is not.
+ */
+export function inApprovalFlow(state: unknown): boolean {
+  const value = typeof state === 'number' ? state : typeof state === 'string' && state.trim() !== '' ? Number(state) : NaN
+  return value === 0 || value === 1
+}
+
+/** "提交" for approval, offered while the record is neither in approval nor approved and the user holds the kind's submit permission. */
 export function submitAction<Row>(
   state: unknown,
   allowed: boolean,
   submit: (row: Row) => Promise<unknown>,
   question = '是否确认提交?',
 ): SheetAction<Row>[] {
-  const inFlow = state === 0 || state === 1 || state === '0' || state === '1'
-  if (inFlow || !allowed) return []
-  return [{ name: '提交', confirm: { title: '提示', message: question }, run: submit, success: '提交成功' }]
+  if (inApprovalFlow(state) || !allowed) return []
+  return [{ name: '提交', confirm: { title: '提交', message: question }, run: submit, success: '提交成功' }]
 }

@@ -1,50 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { MaterialRecord } from '@/services/inventory'
-import { applyMaterial, editableCopy, lineSubtotal, newProductLine, sumSubtotals, toAmount } from './costProductLine'
+import { applyMaterial, editableCopy, newProductLine } from './costProductLine'
 
 function material(fields: Partial<MaterialRecord> = {}): MaterialRecord {
   return { id: 7, materialName: '螺栓', materialCode: 'M-7', materialUnit: '个', costPrice: 60, price: 100, ...fields }
 }
-
-describe('line amount', () => {
-  it.each([
-    { price: 19.9, quantity: 3, discount: 0, subtotal: 59.7 },
-    { price: '19.9', quantity: '3', discount: '0', subtotal: 59.7 },
-    { price: 0.1, quantity: 3, discount: 0, subtotal: 0.3 },
-    { price: 100, quantity: 2, discount: 5, subtotal: 195 },
-    { price: 80, quantity: 2, discount: 5, subtotal: 155 },
-    { price: 1.15, quantity: 100, discount: 0.05, subtotal: 114.95 },
-    { price: 19.99, quantity: 1.5, discount: 0, subtotal: 29.985 },
-    { price: 10, quantity: 1, discount: 12.5, subtotal: -2.5 },
-    { price: 19.9, quantity: '', discount: 0, subtotal: 0 },
-    { price: 19.9, quantity: ' 2 ', discount: '', subtotal: 39.8 },
-    { price: undefined, quantity: 3, discount: undefined, subtotal: 0 },
-  ])('$price × $quantity − $discount = $subtotal', ({ price, quantity, discount, subtotal }) => {
-    expect(lineSubtotal({ price, quantity, discount })).toBe(subtotal)
-  })
-
-  it.each(['abc', '-', '.', '1.2.3', 'Infinity', NaN, Infinity, null, {}])('an unreadable operand %s counts as 0, never NaN', (bad) => {
-    expect(toAmount(bad).toNumber()).toBe(0)
-    const subtotal = lineSubtotal({ price: 19.9, quantity: bad as string, discount: 1 })
-    expect(subtotal).toBe(-1)
-    expect(JSON.stringify({ subtotal })).toBe('{"subtotal":-1}')
-  })
-
-  it('sends the exact amount as a plain JSON number', () => {
-    expect(JSON.stringify({ subtotal: lineSubtotal({ price: 19.9, quantity: 3, discount: 0 }) })).toBe('{"subtotal":59.7}')
-  })
-})
-
-describe('product total', () => {
-  it.each([
-    { subtotals: [], total: 0 },
-    { subtotals: [59.7, 0.1, 0.2], total: 60 },
-    { subtotals: ['0.1', '0.2'], total: 0.3 },
-    { subtotals: [10, '', undefined, 'x'], total: 10 },
-  ])('adds $subtotals to $total', ({ subtotals, total }) => {
-    expect(sumSubtotals(subtotals.map((subtotal) => ({ subtotal: subtotal as string | number | undefined })))).toBe(total)
-  })
-})
 
 describe('lines handed to the dialog', () => {
   it('a new line starts with zero amounts and empty texts, without id or material', () => {

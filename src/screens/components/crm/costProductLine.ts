@@ -1,30 +1,10 @@
-// Money of opportunity product lines, in decimal: 19.9 × 3 must be 59.7 on screen and on the wire.
-import Decimal from 'decimal.js'
+// Opportunity product lines as the product dialog and its openers handle them.
 import type { Id } from '@/core/apiClient'
 import type { OpportunityProductLine } from '@/services/cost'
 import type { MaterialRecord } from '@/services/inventory'
+import { lineSubtotal } from '@/core/helpers/amount'
 
-/** A typed or answered amount as a decimal; empty, unreadable or infinite values count as 0. */
-export function toAmount(value: unknown): Decimal {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : new Decimal(0)
-  if (typeof value !== 'string' || value.trim() === '') return new Decimal(0)
-  try {
-    const amount = new Decimal(value.trim())
-    return amount.isFinite() ? amount : new Decimal(0)
-  } catch {
-    return new Decimal(0)
-  }
-}
-
-/** The line amount: price × quantity − discount, exact, unrounded. */
-export function lineSubtotal(line: Pick<OpportunityProductLine, 'price' | 'quantity' | 'discount'>): number {
-  return toAmount(line.price).times(toAmount(line.quantity)).minus(toAmount(line.discount)).toNumber()
-}
-
-/** The product total of a set of lines: their subtotals added up as answered. */
-export function sumSubtotals(lines: ReadonlyArray<Pick<OpportunityProductLine, 'subtotal'>>): number {
-  return lines.reduce((sum, line) => sum.plus(toAmount(line.subtotal)), new Decimal(0)).toNumber()
-}
+export { lineSubtotal, sumSubtotals, toAmount } from '@/core/helpers/amount'
 
 /** A new line for an opportunity, as the openers of `CostProduct` build it. */
 export function newProductLine(costId: Id): OpportunityProductLine {
