@@ -46,7 +46,16 @@ describe('seg', () => {
     ['a/b', 'a%2Fb'],
     ['../x', '..%2Fx'],
     ['1,2', '1%2C2'],
+    ['.', '%252E'],
+    ['..', '%252E%252E'],
+    ['...', '...'],
   ])('%j is one path segment %s', (value, expected) => {
     expect(seg(value)).toBe(expected)
+  })
+
+  it.each(['.', '..', '...', '../x', 'a/b', 42])('%j stays the last segment once the URL is parsed', (value) => {
+    const url = new URL(`https://backend.test/api/system/file/${seg(value)}`)
+    expect(url.pathname.startsWith('/api/system/file/')).toBe(true)
+    expect(url.pathname.length).toBeGreaterThan('/api/system/file/'.length)
   })
 })

@@ -2,7 +2,10 @@
 
 /** Encodes one value as a single path segment; every id that goes into a path passes here. */
 export function seg(value: string | number): string {
-  return encodeURIComponent(String(value))
+  const text = String(value)
+  // the URL parser folds "." and ".." into the path even as %2E; encoded twice they stay a segment
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E')
+  return encodeURIComponent(text)
 }
 
 function isFile(value: unknown): value is Blob {

@@ -12,6 +12,7 @@ import { device, fakeDevice } from '@/platform/device'
 import { deviceStorage, memoryStorage } from '@/platform/storage'
 import { parseQueryJson } from '@/core/routeQuery'
 import { deferred } from '@/testing/deferred'
+import { settings } from '@/core/settings'
 
 const getLatestAppVersion = vi.fn()
 vi.mock('@/services/system', () => ({ getLatestAppVersion: () => getLatestAppVersion() }))
@@ -262,13 +263,25 @@ describe('Header version check', () => {
     expect(storage.get('localver')).toBeNull()
   })
 
-  it('cannot be closed by a tap beside it and has no close control', async () => {
-    getLatestAppVersion.mockResolvedValue({ code: 200, data: { versionCode: 10001, versionName: '1.0.1' } })
-    const { wrapper } = await mountHeader()
-    await flushPromises()
-    const overlays = wrapper.findAll('.van-overlay')
-    for (const o of overlays) await o.trigger('click')
-    expect(popupShown(wrapper)).toBe(true)
-    expect(wrapper.find('.van-popup__close-icon').exists()).toBe(false)
+  it.each([
+    ['with a download page it cannot be closed by a tap beside it', 'https://example.test/app', true],
+    ['without a download page it shows the version and closes on a tap beside it', '', false],
+  ])('%s', async (_name, address, staysOpen) => {
+    const kept = settings.appDownloadUrl
+    ;(settings as { appDownloadUrl: string }).appDownloadUrl = address
+    try {
+      getLatestAppVersion.mockResolvedValue({ code: 200, data: { versionCode: 10001, versionName: '1.0.1' } })
+      const { wrapper } = await mountHeader()
+      await flushPromises()
+      expect(wrapper.find('.new-version-name').text()).toBe('V 1.0.1')
+      expect(wrapper.findAll('.new-version-line')).toHaveLength(5)
+      expect(wrapper.find('.new-version-download').exists()).toBe(staysOpen)
+      await wrapper.find('.van-overlay').trigger('click')
+      await flushPromises()
+      expect(popupShown(wrapper)).toBe(staysOpen)
+      expect(wrapper.find('.van-popup__close-icon').exists()).toBe(false)
+    } finally {
+      ;(settings as { appDownloadUrl: string }).appDownloadUrl = kept
+    }
   })
 })

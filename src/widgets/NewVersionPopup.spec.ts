@@ -23,10 +23,13 @@ describe('NewVersionPopup', () => {
   })
 
   it.each([
-    [true, [[false]]],
-    [false, undefined],
-  ])('with closeOnClickOverlay %s a tap beside it asks to close: %j', async (closable, emitted) => {
-    const w = mount(NewVersionPopup, { props: { show: true, closeOnClickOverlay: closable, downloadUrl: '' } })
+    ['closable, no download page', true, '', [[false]]],
+    ['closable, with a download page', true, 'https://example.test/app', [[false]]],
+    ['blocking, with a download page', false, 'https://example.test/app', undefined],
+    // nothing to do in it and no way out would block the workbench for good
+    ['blocking, no download page', false, '', [[false]]],
+  ])('%s: a tap beside it asks to close: %j', async (_name, closable, downloadUrl, emitted) => {
+    const w = mount(NewVersionPopup, { props: { show: true, closeOnClickOverlay: closable, downloadUrl } })
     await w.find('.van-overlay').trigger('click')
     expect(w.emitted('update:show')).toEqual(emitted)
   })

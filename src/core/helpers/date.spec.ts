@@ -26,6 +26,18 @@ describe('formatDate', () => {
   ] as const)('%s with %s gives %s (day padded, month not)', (date, key, text) => {
     expect(formatDate(date, key)).toBe(text)
   })
+  it.each([null, undefined, '', 'not a date', '2024-13-45', new Date(Number.NaN)])(
+    '%j gives empty text in both forms',
+    (bad) => {
+      expect(formatDate(bad as string, 'yyyy-MM-dd')).toBe('')
+      expect(formatDate(bad as string, 'yyyy-MM')).toBe('')
+    },
+  )
+
+  it('a dashed text and a digit stamp are still read', () => {
+    expect(formatDate('2024-03-05 08:07:09', 'yyyy-MM-dd')).toBe('2024-3-05')
+    expect(formatDate(String(at(2024, 11, 15).getTime()), 'yyyy-MM')).toBe('2024-11')
+  })
 })
 
 describe('formatTimePattern', () => {

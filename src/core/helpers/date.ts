@@ -60,9 +60,14 @@ export function formatDateTime(date?: TimeValue | null): string {
   return formatTimePattern(isBlank(date) ? new Date() : date) ?? ''
 }
 
-/** "yyyy-MM-dd": month without, day with a leading zero (2024-3-05); "yyyy-MM": 2024-3. */
-export function formatDate(date: TimeValue, key: 'yyyy-MM-dd' | 'yyyy-MM'): string {
+/**
+ * "yyyy-MM-dd": month without, day with a leading zero (2024-3-05); "yyyy-MM": 2024-3.
+ * A missing date, or one that names no day, gives empty text rather than "NaN-NaN-NaN".
+ */
+export function formatDate(date: TimeValue | null | undefined, key: 'yyyy-MM-dd' | 'yyyy-MM'): string {
+  if (isBlank(date)) return ''
   const d = toDate(date)
+  if (Number.isNaN(d.getTime())) return ''
   const month = `${d.getFullYear()}-${d.getMonth() + 1}`
   return key === 'yyyy-MM' ? month : `${month}-${pad(d.getDate())}`
 }

@@ -6,7 +6,8 @@ import { BackendError, SessionEndedError } from '@/core/apiClient'
 import { toastFail } from '@/core/feedback'
 import type { MenuRoute } from './menu'
 import type { Store } from 'vuex'
-import { installRouteGuard, addMenuRoutes } from './index'
+import { AxiosError } from 'axios'
+import { installRouteGuard, addMenuRoutes, stalledNavigation } from './index'
 
 vi.mock('@/core/feedback', () => ({ toastFail: vi.fn(), toast: vi.fn(), notifyDanger: vi.fn() }))
 
@@ -52,7 +53,10 @@ function fakeStore(handlers: Partial<Record<'GetInfo' | 'GenerateRoutes' | 'LogO
     calls.push(type)
     return all[type]!(payload)
   })
-  return { getters, dispatch, calls }
+  const commit = vi.fn((type: string, payload: unknown) => {
+    if (type === 'SET_ROLES') getters.roles = payload as string[]
+  })
+  return { getters, dispatch, commit, calls }
 }
 
 function appRouter(store: ReturnType<typeof fakeStore>): Router {
@@ -70,6 +74,7 @@ beforeEach(() => {
   storage = memoryStorage()
   deviceStorage.use(storage)
   vi.mocked(toastFail).mockClear()
+  stalledNavigation.value = null
 })
 
 const signedIn = (indexPath?: string) => {
@@ -169,6 +174,54 @@ describe('failed loading ends on the sign-in screen', () => {
     expect(storage.get('token')).toBeNull()
     if (toast) expect(toastFail).toHaveBeenCalledWith(toast)
     else expect(toastFail).not.toHaveBeenCalled()
+  })
+})
+
+describe('a load that got no answer keeps the session', () => {
+  const offline = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK)
+  const timedOut = () => new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED)
+  const badGateway = () =>
+    new AxiosError('Request failed with status code 502', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
+      status: 502,
+    } as never)
+
+  it.each([
+    ['no connection at start', 'GetInfo', offline],
+    ['GetInfo timed out', 'GetInfo', timedOut],
+    ['a gateway answered 502', 'GetInfo', badGateway],
+    ['the menu call found no backend', 'GenerateRoutes', offline],
+  ] as const)('%s: token and storage stay, the next navigation loads again', async (_name, failing, failure) => {
+    signedIn('/crm/workbench')
+    storage.set('customer_query', '{"condition":"acme"}')
+    let down = true
+    const store = fakeStore()
+    const answer = store.dispatch.getMockImplementation()!
+    store.dispatch.mockImplementation(async (type: string, payload?: unknown) => {
+      if (down && type === failing) {
+        store.calls.push(type)
+        throw failure()
+      }
+      return answer(type, payload)
+    })
+    const router = appRouter(store)
+    await router.push('/crm/customer/detail?id=5')
+    expect(store.calls).not.toContain('LogOut')
+    expect(store.calls).not.toContain('ClearSession')
+    expect(storage.get('token')).toBe('tok')
+    expect(storage.get('customer_query')).toBe('{"condition":"acme"}')
+    expect(storage.get('indexPath')).toBe('/crm/workbench')
+    // the client showed the transport failure; the guard adds nothing of its own
+    expect(toastFail).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.matched).toHaveLength(0)
+    expect(stalledNavigation.value).toBe('/crm/customer/detail?id=5')
+    expect(store.getters.roles).toEqual([])
+
+    down = false
+    store.calls.length = 0
+    await router.replace(stalledNavigation.value!)
+    expect(router.currentRoute.value.fullPath).toBe('/crm/customer/detail?id=5')
+    expect(store.calls).toEqual(['GetInfo', 'GenerateRoutes'])
+    expect(stalledNavigation.value).toBeNull()
   })
 })
 

@@ -1,3 +1,4 @@
+import { shallowRef } from 'vue'
 import { createRouter, createWebHashHistory, type RouteLocationNormalized, type RouteLocationRaw, type Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { deviceStorage } from '@/platform/storage'
@@ -41,7 +42,7 @@ export function addMenuRoutes(router: Router, routes: MenuRoute[]): void {
   }
 }
 
-type GuardStore = Pick<Store<unknown>, 'dispatch' | 'getters'>
+type GuardStore = Pick<Store<unknown>, 'dispatch' | 'commit' | 'getters'>
 
 interface GuardContext {
   router: Router
@@ -58,21 +59,41 @@ function firstModuleLanding(entries: HeaderMenuEntry[] | undefined): string | un
   return undefined
 }
 
+/** No answer from the backend (no connection, time-out, a gateway's status): the client has shown it. */
+function isTransportFailure(error: unknown): boolean {
+  return (error as { isAxiosError?: boolean } | null)?.isAxiosError === true
+}
+
 function failureText(error: unknown): string | undefined {
   if (error instanceof SessionEndedError) return undefined
-  // transport failures have been shown by the client already, in words the user can read
-  if ((error as { isAxiosError?: boolean } | null)?.isAxiosError) return undefined
   return error instanceof Error && error.message ? error.message : undefined
 }
+
+/**
+ * The navigation that could not load the session for want of an answer; the root screen offers
+ * to try it again. Cleared once a loading succeeds.
+ */
+export const stalledNavigation = shallowRef<string | null>(null)
 
 async function loadSession({ router, store }: GuardContext): Promise<void> {
   await store.dispatch('GetInfo')
   const routes = (await store.dispatch('GenerateRoutes')) as MenuRoute[]
   addMenuRoutes(router, routes)
+  stalledNavigation.value = null
 }
 
-/** After a failed load: end the session, locally at least, so the navigation ends on sign-in. */
-async function endAfterFailure({ store }: GuardContext, error: unknown): Promise<RouteLocationRaw> {
+/**
+ * After a failed load. Only an answer that refuses the session ends it (locally at least), so the
+ * navigation ends on sign-in. Without an answer (offline start, a backend blip) token and storage
+ * stay, the navigation stops where it is and the next one loads again.
+ */
+async function endAfterFailure({ store }: GuardContext, error: unknown, to: RouteLocationNormalized): Promise<RouteLocationRaw | false> {
+  if (isTransportFailure(error)) {
+    // facts loaded before the menu call failed would let the next navigation pass without a menu
+    store.commit('SET_ROLES', [])
+    stalledNavigation.value = to.fullPath
+    return false
+  }
   try {
     await store.dispatch('LogOut')
   } catch {
@@ -84,7 +105,7 @@ async function endAfterFailure({ store }: GuardContext, error: unknown): Promise
 }
 
 /** Decides one navigation: pass (true), redirect, or repeat it as a replacement once the menu is in. */
-export async function routeGuard(to: RouteLocationNormalized, context: GuardContext): Promise<true | RouteLocationRaw> {
+export async function routeGuard(to: RouteLocationNormalized, context: GuardContext): Promise<boolean | RouteLocationRaw> {
   const { store } = context
   const run = (context.runs = (context.runs ?? 0) + 1)
   // the router would still follow a redirect of a superseded navigation; passing lets it drop that one
@@ -102,7 +123,7 @@ export async function routeGuard(to: RouteLocationNormalized, context: GuardCont
         await loadSession(context)
       } catch (error) {
         if (superseded()) return true
-        return endAfterFailure(context, error)
+        return endAfterFailure(context, error, to)
       }
       if (superseded()) return true
     }
@@ -116,7 +137,7 @@ export async function routeGuard(to: RouteLocationNormalized, context: GuardCont
     // the newer navigation has its own loading: its outcome decides, and a session it has
     // loaded meanwhile must not be signed out by this stale failure
     if (superseded()) return true
-    return endAfterFailure(context, error)
+    return endAfterFailure(context, error, to)
   }
   if (superseded()) return true
   // the routes exist now; the repeat leaves no history entry of its own
