@@ -30,6 +30,8 @@ interface Setup {
   load?: (id: string) => Promise<ResponseEnvelope<Sample | null>>
   save?: (record: Sample) => Promise<ResponseEnvelope<unknown>>
   fromAnswer?: boolean
+  /** A kind that loads nothing and opens by `obj` alone. */
+  byRowOnly?: boolean
 }
 
 async function open(setup: Setup = {}) {
@@ -52,7 +54,7 @@ async function open(setup: Setup = {}) {
   const load = vi.fn(setup.load ?? ((id: string) => Promise.resolve(ok<Sample | null>({ id, name: `样品${id}`, note: '已有' }))))
   const save = vi.fn(setup.save ?? (() => Promise.resolve(ok<unknown>(42))))
   const wrapper = mount(FakeKindForm, {
-    props: { load, save, fromAnswer: setup.fromAnswer },
+    props: { load: setup.byRowOnly ? undefined : load, save, fromAnswer: setup.fromAnswer },
     global: { plugins: [router], stubs: { navBar: { props: ['title'], template: '<h1>{{ title }}</h1>' } } },
     attachTo: document.body,
   })
@@ -122,6 +124,44 @@ describe('record form modes', () => {
     const { form, save } = await open({ query: { type: 'detail', id: '12' } })
     expect(await form.submit()).toBe(false)
     expect(save).not.toHaveBeenCalled()
+  })
+})
+
+describe('a kind opened by obj alone', () => {
+  it.each([
+    [{ type: 'edit', id: '5' }, '新增样品'],
+    [{ type: 'detail', id: '5' }, '新增样品'],
+    [{ obj: JSON.stringify({ id: 8, name: '行', note: 'n' }), type: 'detail', id: '5' }, '编辑样品'],
+  ])('a crafted address %j opens as %s', async (query, title) => {
+    const { wrapper, form } = await open({ query, byRowOnly: true })
+    expect(wrapper.find('h1').text()).toBe(title)
+    expect(form.readonly.value).toBe(false)
+    expect(form.recordId.value).not.toBe('5')
+  })
+
+  it('"?type=edit&id=5" posts a new record and files its picture under the new id, not under 5', async () => {
+    const { form, save, load } = await open({ query: { type: 'edit', id: '5' }, byRowOnly: true })
+    form.record.value = { name: '新的', note: 'n' }
+    form.file.value = picture()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    expect(await form.submit()).toBe(true)
+    vi.advanceTimersByTime(1000)
+    expect(load).not.toHaveBeenCalled()
+    expect(save.mock.calls[0]![0]).toEqual({ name: '新的', note: 'n' })
+    expect(uploads.calls.map((c) => c.id)).toEqual([42])
+  })
+
+  it('an edit by obj still files under the row\'s id whatever the address says', async () => {
+    const { form } = await open({
+      query: { obj: JSON.stringify({ id: 77, name: 'a', note: 'b' }), id: '5' },
+      byRowOnly: true,
+      save: () => Promise.resolve(ok<unknown>(null)),
+    })
+    form.file.value = picture()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await form.submit()
+    vi.advanceTimersByTime(1000)
+    expect(uploads.calls.map((c) => c.id)).toEqual(['77'])
   })
 })
 

@@ -27,7 +27,10 @@ export interface RecordFormOptions<R extends object> {
   titles?: Partial<Record<string, string>>
   /** Modes beyond add, edit and detail that this kind accepts in `type` (such as "repair"). */
   modes?: string[]
-  /** Loads the record of an edit or detail opened with `type` and `id`. */
+  /**
+   * Loads the record of an edit or detail opened with `type` and `id`. A kind without it opens by
+   * `obj` alone: `type` and `id` in its address are ignored.
+   */
   load?: (id: string) => Promise<ResponseEnvelope<R | null | undefined>>
   /** Turns a list row handed over in `obj`, or a loaded record, into the form's record. */
   adapt?: (record: R, mode: FormMode) => R
@@ -90,10 +93,14 @@ function handedRow(query: Record<string, unknown>): Record<string, unknown> | nu
   return Object.keys(row).length > 0 ? row : null
 }
 
-/** Which mode a query opens: `obj` edits the row; `type` picks the mode; an unknown `type` only shows. */
-export function resolveMode(query: Record<string, unknown>, extraModes: string[] = []): FormMode {
+/**
+ * Which mode a query opens: `obj` edits the row; `type` picks the mode; an unknown `type` only shows.
+ * A kind opened by `obj` alone is an add without it, whatever `type` says.
+ */
+export function resolveMode(query: Record<string, unknown>, extraModes: string[] = [], byRowOnly = false): FormMode {
   // a row that does not parse opens an honest empty "add" rather than an edit of nothing
   if (text(query.obj) !== undefined) return handedRow(query) ? 'edit' : 'add'
+  if (byRowOnly) return 'add'
   const type = text(query.type)
   if (type === undefined || type === 'add') return 'add'
   if (type === 'edit' || type === 'detail' || extraModes.includes(type)) return type
@@ -106,14 +113,16 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
   const router = useRouter()
   const query = route.query as Record<string, unknown>
   const started = options.start?.(query)
-  const mode = ref<FormMode>(started?.mode ?? resolveMode(query, options.modes))
+  // "?type=edit&id=5" on such a kind would title an empty record as an edit and file its upload under 5
+  const byRowOnly = !options.load
+  const mode = ref<FormMode>(started?.mode ?? resolveMode(query, options.modes, byRowOnly))
   const row = started ? null : handedRow(query)
   const record = ref(started?.record ?? options.empty()) as Ref<R>
   const saving = ref(false)
   const loading = ref(false)
   const file = shallowRef<File | null>(null)
   const formHandle = shallowRef<FormHandle | null>(null)
-  const routeId = text(query.id)
+  const routeId = byRowOnly ? undefined : text(query.id)
   const recordId = computed(() => {
     const own = (record.value as { id?: unknown }).id
     return isId(own) ? String(own) : routeId
