@@ -63,7 +63,7 @@ test.describe('workbench header', () => {
     expect(info.length).toBeGreaterThanOrEqual(1)
   })
 
-  test('a newer build blocks the workbench with a popup that a tap outside does not close', async ({ page, signIn, standin }) => {
+  test('without a download address a newer build shows its version and notes and closes on a tap outside', async ({ page, signIn, standin }) => {
     await standin.script({ path: '/system/app/findAppMsg', code: 200, data: { versionCode: 99999999, versionName: '9.9.9' } })
     await signIn({ indexPath: INVENTORY })
     await page.goto('./')
@@ -71,9 +71,14 @@ test.describe('workbench header', () => {
     await expect(popup).toBeVisible()
     await expect(popup.locator('.new-version-name')).toHaveText('V 9.9.9')
     await expect(popup).toContainText('更新内容')
+    await expect(popup.locator('.new-version-line')).toHaveCount(5)
+    // this build names no download page: nothing to tap inside, so a tap outside closes it
+    await expect(popup.getByText('立即更新')).toHaveCount(0)
     await page.mouse.click(10, 10)
-    await page.waitForTimeout(400)
-    await expect(popup).toBeVisible()
+    await expect(popup).toBeHidden()
+    await expect(header(page).locator('.module-header-avatar')).toBeVisible()
+    await header(page).locator('.module-header-avatar').click()
+    await expect(page.locator('.user-panel-logout')).toBeVisible()
   })
 
   test('about and service terms lead back to the workbench', async ({ page, signIn }) => {
