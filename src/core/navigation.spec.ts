@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { memoryRouter } from '@/testing/mountScreen'
 import { replaceThenBack } from './navigation'
 
-async function routerAt(...paths: string[]) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)', component: { render: () => null } }] })
-  for (const p of paths) await router.push(p)
-  await router.isReady()
-  return router
-}
+const routerAt = (...paths: string[]) => memoryRouter(paths)
 
 describe('replaceThenBack', () => {
   it('replaces the screen by its parent, then steps back once', async () => {

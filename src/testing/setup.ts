@@ -4,8 +4,10 @@ import { container } from '@/platform/container'
 import { positionService } from '@/platform/position'
 import { networkService } from '@/platform/network'
 import { device } from '@/platform/device'
+import { unmountScreens } from './mountScreen'
 
 afterEach(() => {
+  unmountScreens()
   for (const p of [deviceStorage, cookies, container, positionService, networkService, device]) p.reset()
   window.localStorage.clear()
 })

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { ref } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { mountScreen } from '@/testing/mountScreen'
 import type { DetailRecord } from '@/core/detail/useDetailRecord'
 import DetailFrame from './DetailFrame.vue'
 import StarToggle from '@/screens/components/crm/StarToggle.vue'
@@ -11,13 +10,14 @@ function detail(isCollection?: number): DetailRecord<{ isCollection?: unknown }>
 }
 
 async function open(props: Record<string, unknown>, slots: Record<string, string> = {}) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/d', component: { render: () => null } }] })
-  await router.push('/d?id=9')
-  return mount(DetailFrame, {
+  const { wrapper } = await mountScreen(DetailFrame, {
+    at: '/d?id=9',
     props: { title: '线索详情', back: '/crm/clue', card: { lines: [] }, tabs: [], ...props },
     slots,
-    global: { plugins: [router], stubs: { navBar: { template: '<div><slot name="icon1" /></div>' } } },
+    detached: true,
+    noFlush: true,
   })
+  return wrapper
 }
 
 describe('detail frame star', () => {

@@ -1,8 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { createRouter, createMemoryHistory, type Router } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { mountScreen } from '@/testing/mountScreen'
 import Header from './Header.vue'
 import { imageOf, menuIconOf, NEUTRAL_PICTURE } from './images'
 import { createAuth } from '@/core/auth'
@@ -51,16 +50,13 @@ async function mountHeader(options: Setup = {}) {
     getters: { headerRouters: () => menu, avatar: () => '', permissions: () => permissions, roles: () => [] },
     actions: { LogOut: () => logOut() },
   })
-  const Blank = defineComponent({ render: () => h('div') })
-  const router: Router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:rest(.*)*', component: Blank }] })
-  await router.push(options.path ?? '/crm/workbench')
-  await router.isReady()
-  const wrapper = mount(Header, {
+  const { wrapper, router } = await mountScreen(Header, {
+    at: options.path ?? '/crm/workbench',
     props: { moudle: options.moudle ?? 'crm' },
-    global: {
-      plugins: [store, router],
-      config: { globalProperties: { $auth: createAuth({ permissions: () => permissions, roles: () => [] }) } as never },
-    },
+    plugins: [store],
+    globalProperties: { $auth: createAuth({ permissions: () => permissions, roles: () => [] }) },
+    detached: true,
+    noFlush: true,
   })
   return { wrapper, router, logOut }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { mountScreen } from '@/testing/mountScreen'
 import type { Id } from '@/core/apiClient'
 import { usePagedList } from '@/core/list/usePagedList'
 import { transferAction, type SheetAction } from '@/core/list/actions'
@@ -43,13 +43,7 @@ async function open(actions: (row: Row) => SheetAction<Row>[]) {
         )
     },
   })
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { template: '<div/>' } }] })
-  await router.push('/list')
-  const wrapper = mount(Host, {
-    global: { plugins: [router], stubs: { navBar: { template: '<div><slot name="icon1" /></div>' } } },
-    attachTo: document.body,
-  })
-  await flushPromises()
+  const { wrapper } = await mountScreen(Host, { at: '/list' })
   return { wrapper, pages }
 }
 

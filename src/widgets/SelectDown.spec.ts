@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { createRouter, createMemoryHistory } from 'vue-router'
+import { mountScreen } from '@/testing/mountScreen'
 import { defineComponent, h } from 'vue'
 import SelectDown from './SelectDown.vue'
 import type { HeaderMenuEntry } from '@/core/router/menu'
@@ -27,12 +27,9 @@ const PopoverStub = defineComponent({
   },
 })
 
-async function mountSwitcher(path: string) {
+function mountSwitcher(path: string) {
   const store = createStore({ getters: { headerRouters: () => menu } })
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:rest(.*)*', component: defineComponent({ render: () => h('div') }) }] })
-  await router.push(path)
-  const wrapper = mount(SelectDown, { global: { plugins: [store, router], stubs: { 'van-popover': PopoverStub } }, attachTo: document.body })
-  return { wrapper, router }
+  return mountScreen(SelectDown, { at: path, plugins: [store], stubs: { 'van-popover': PopoverStub }, noFlush: true })
 }
 
 async function choose(text: string) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/testing/mountScreen'
 import { createStore } from 'vuex'
 import type { ResponseEnvelope } from '@/core/apiClient'
 import { useDetailRecord, type DetailRecord } from './useDetailRecord'
@@ -28,8 +28,6 @@ async function open(load: (id: string | number) => Promise<ResponseEnvelope<Thin
       },
     },
   })
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/thing', component: { render: () => null } }] })
-  await router.push('/thing?id=5')
   let detail!: DetailRecord<Thing>
   const Host = defineComponent({
     setup() {
@@ -37,7 +35,7 @@ async function open(load: (id: string | number) => Promise<ResponseEnvelope<Thin
       return () => h('div')
     },
   })
-  mount(Host, { global: { plugins: [router, store] } })
+  await mountScreen(Host, { at: '/thing?id=5', plugins: [store], detached: true, noFlush: true })
   return { detail: () => detail, commits, store }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/testing/mountScreen'
 import type { ResponseEnvelope } from '@/core/apiClient'
 import FakeKindForm, { type Sample } from './FakeKindForm.vue'
 import { resolveMode, stripServerFields } from './useRecordForm'
@@ -35,30 +35,20 @@ interface Setup {
 }
 
 async function open(setup: Setup = {}) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/fake', component: { template: '<div>list</div>' } },
-      { path: '/fake/add', component: { template: '<div/>' } },
-    ],
-  })
-  await router.push('/fake')
-  await router.push({ path: '/fake/add', query: setup.query ?? {} })
   const steps: string[] = []
+  const load = vi.fn(setup.load ?? ((id: string) => Promise.resolve(ok<Sample | null>({ id, name: `样品${id}`, note: '已有' }))))
+  const save = vi.fn(setup.save ?? (() => Promise.resolve(ok<unknown>(42))))
+  const { wrapper, router } = await mountScreen(FakeKindForm, {
+    from: ['/fake'],
+    at: { path: '/fake/add', query: setup.query ?? {} },
+    back: () => void steps.push('back'),
+    props: { load: setup.byRowOnly ? undefined : load, save, fromAnswer: setup.fromAnswer },
+  })
   const replace = router.replace.bind(router)
   router.replace = (to) => {
     steps.push(`replace ${typeof to === 'string' ? to : JSON.stringify(to)}`)
     return replace(to)
   }
-  router.back = () => void steps.push('back')
-  const load = vi.fn(setup.load ?? ((id: string) => Promise.resolve(ok<Sample | null>({ id, name: `样品${id}`, note: '已有' }))))
-  const save = vi.fn(setup.save ?? (() => Promise.resolve(ok<unknown>(42))))
-  const wrapper = mount(FakeKindForm, {
-    props: { load: setup.byRowOnly ? undefined : load, save, fromAnswer: setup.fromAnswer },
-    global: { plugins: [router], stubs: { navBar: { props: ['title'], template: '<h1>{{ title }}</h1>' } } },
-    attachTo: document.body,
-  })
-  await flushPromises()
   const form = (wrapper.vm as unknown as { form: import('./useRecordForm').RecordForm<Sample> }).form
   return { wrapper, form, load, save, steps, router }
 }

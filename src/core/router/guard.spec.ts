@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import type { Router } from 'vue-router'
+import { testRouter } from '@/testing/mountScreen'
 import { deviceStorage, memoryStorage } from '@/platform/storage'
 import { BackendError, SessionEndedError } from '@/core/apiClient'
 import { toastFail } from '@/core/feedback'
@@ -60,10 +61,7 @@ function fakeStore(handlers: Partial<Record<'GetInfo' | 'GenerateRoutes' | 'LogO
 }
 
 function appRouter(store: ReturnType<typeof fakeStore>): Router {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: ['/login', '/register', '/notice', '/crm/customer/detail', '/404'].map((path) => ({ path, component: Stub })),
-  })
+  const router = testRouter(['/login', '/register', '/notice', '/crm/customer/detail', '/404'].map((path) => ({ path, component: Stub })))
   installRouteGuard(router, store as unknown as Store<unknown>)
   return router
 }
@@ -276,7 +274,7 @@ describe('superseding', () => {
 
 describe('addMenuRoutes', () => {
   it('skips a malformed route and keeps the rest', () => {
-    const router = createRouter({ history: createMemoryHistory(), routes: [] })
+    const router = testRouter([])
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     addMenuRoutes(router, [
       { path: '/bad', component: Stub, children: [{ path: ':x(', component: Stub }] },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
+import { mountScreen } from '@/testing/mountScreen'
 import { createStore } from 'vuex'
 import { requestPhoneCode } from '@/services/auth'
 import { deviceStorage, memoryStorage } from '@/platform/storage'
@@ -10,7 +10,6 @@ import Login from './index.vue'
 vi.mock('@/services/auth', () => ({ requestPhoneCode: vi.fn() }))
 
 const requestCode = vi.mocked(requestPhoneCode)
-const Stub = defineComponent({ render: () => null })
 const actions = { Login: vi.fn(), Phonenumberlogin: vi.fn(), Codelogin: vi.fn() }
 
 let router: Router
@@ -18,14 +17,8 @@ let wrapper: VueWrapper
 let storage: ReturnType<typeof memoryStorage>
 
 async function open() {
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: ['/login', '/register', '/crm/workbench'].map((path) => ({ path, component: path === '/login' ? Login : Stub })),
-  })
-  await router.push('/login')
   const store = createStore({ actions: { Login: (_c, p) => actions.Login(p), Phonenumberlogin: (_c, p) => actions.Phonenumberlogin(p), Codelogin: (_c, p) => actions.Codelogin(p) } })
-  wrapper = mount(Login, { global: { plugins: [router, store] }, attachTo: document.body })
-  await flushPromises()
+  ;({ wrapper, router } = await mountScreen(Login, { at: '/login', plugins: [store] }))
 }
 
 const send = () => wrapper.get('.login__send')

@@ -1,7 +1,5 @@
 import { afterAll, describe, it, expect, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createRouter, createMemoryHistory } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { mountScreen } from '@/testing/mountScreen'
 import NoticeScreen from './index.vue'
 import { noticeIconOf } from '@/widgets/images'
 
@@ -12,15 +10,13 @@ vi.mock('@/core/feedback', () => ({ toast: (t: string) => toast(t) }))
 // test file's page fails the run
 afterAll(() => new Promise<void>((done) => setTimeout(done, 350)))
 
-async function mountScreen() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:rest(.*)*', component: defineComponent({ render: () => h('div') }) }] })
-  await router.push('/notice')
-  return mount(NoticeScreen, { global: { plugins: [router] } })
+async function openNotice() {
+  return (await mountScreen(NoticeScreen, { at: '/notice', detached: true, noFlush: true })).wrapper
 }
 
 describe('message centre', () => {
   it('opens on the notice tab; switching away and back shows the push banner again', async () => {
-    const w = await mountScreen()
+    const w = await openNotice()
     expect(w.find('.notice-tab-title--active').text()).toBe('通知')
     expect(w.find('.notice-push-title').text()).toBe('开启推送通知')
     await w.findAll('.notice-tab-title')[1]!.trigger('click')
@@ -32,7 +28,7 @@ describe('message centre', () => {
   })
 
   it.each([0, 1])('tab %i shows seven rows, pictures by position, the same time on each', async (tab) => {
-    const w = await mountScreen()
+    const w = await openNotice()
     await w.findAll('.notice-tab-title')[tab]!.trigger('click')
     const rows = w.findAll('.notice-row')
     expect(rows).toHaveLength(7)
@@ -41,7 +37,7 @@ describe('message centre', () => {
   })
 
   it('the right side of the bar shows the toast "按钮"', async () => {
-    const w = await mountScreen()
+    const w = await openNotice()
     await w.find('.van-nav-bar__right').trigger('click')
     expect(toast).toHaveBeenCalledWith('按钮')
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
+import { mountScreen } from '@/testing/mountScreen'
 import { registerCompany } from '@/services/auth'
 import { toast } from '@/core/feedback'
 import Register from './index.vue'
@@ -28,15 +28,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   register.mockReset()
   vi.mocked(toast).mockClear()
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/register', component: Register },
-      { path: '/login', component: defineComponent({ render: () => null }) },
-    ],
-  })
-  await router.push('/register')
-  wrapper = mount(Register, { global: { plugins: [router] } })
+  ;({ wrapper, router } = await mountScreen(Register, { at: '/register', detached: true, noFlush: true }))
 })
 
 afterEach(() => {

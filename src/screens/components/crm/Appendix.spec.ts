@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/testing/mountScreen'
 import { deferred } from '@/testing/deferred'
 import Appendix from './Appendix.vue'
 
@@ -40,11 +40,7 @@ vi.mock('@/core/feedback', () => ({
 }))
 
 async function open(props: Record<string, unknown>, query = '?id=7') {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)', component: { render: () => null } }] })
-  await router.push(`/crm/customer/detail${query}`)
-  const wrapper = mount(Appendix, { props: props as never, global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
-  return wrapper
+  return (await mountScreen(Appendix, { at: `/crm/customer/detail${query}`, props })).wrapper
 }
 
 beforeEach(() => {

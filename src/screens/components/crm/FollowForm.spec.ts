@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { mountScreen, submit as tapSubmit } from '@/testing/mountScreen'
 import { BackendError } from '@/core/apiClient'
 import FollowForm from './FollowForm.vue'
 import DictPicker from '@/widgets/pickers/DictPicker.vue'
@@ -28,33 +27,18 @@ vi.mock('@/core/feedback', () => ({ toastSuccess: (t: string) => calls.toasts.pu
 const picture = (name: string) => new File(['x'], name, { type: 'image/png' })
 
 async function open() {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/crm/clue', component: { template: '<div/>' } },
-      { path: '/crm/clue/addFollow', component: { template: '<div/>' } },
-    ],
-  })
-  await router.push({ path: '/crm/clue/addFollow', query: { id: '5' } })
-  router.back = () => undefined
   const save = vi.fn(() => Promise.resolve({ code: 200, message: '添加成功', data: 88 }))
-  const wrapper = mount(FollowForm, {
+  const { wrapper, router } = await mountScreen(FollowForm, {
+    at: { path: '/crm/clue/addFollow', query: { id: '5' } },
+    back: () => undefined,
     props: { ownerKey: 'clueId', save, businessType: 'clue_follow', parentPath: '/crm/clue' },
-    global: {
-      plugins: [router],
-      stubs: { navBar: true, textAreaInput: { props: ['disabled'], template: '<textarea :disabled="disabled" />' } },
-    },
-    attachTo: document.body,
+    stubs: { textAreaInput: { props: ['disabled'], template: '<textarea :disabled="disabled" />' } },
   })
-  await flushPromises()
   const read = (files: File[]) => {
     const afterRead = wrapper.findComponent({ name: 'van-uploader' }).props('afterRead') as (items: unknown) => void
     afterRead(files.length === 1 ? { file: files[0] } : files.map((file) => ({ file })))
   }
-  const submit = async () => {
-    await wrapper.find('button[type="submit"]').trigger('submit')
-    await flushPromises()
-  }
+  const submit = () => tapSubmit(wrapper)
   return { wrapper, router, save, read, submit }
 }
 

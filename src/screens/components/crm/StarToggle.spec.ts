@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/testing/mountScreen'
 import StarToggle from './StarToggle.vue'
 
 const log = vi.hoisted(() => ({ calls: [] as string[], toasts: [] as string[], refuse: false }))
@@ -18,10 +18,8 @@ vi.mock('@/services/crmCommon', async (original) => ({
 vi.mock('@/core/feedback', () => ({ toast: (t: string) => log.toasts.push(t) }))
 
 async function open(isCollection: unknown) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/d', component: { render: () => null } }] })
-  await router.push('/d?id=9')
   const reload = vi.fn(() => Promise.resolve())
-  const wrapper = mount(StarToggle, { props: { businessType: 1, isCollection, reload }, global: { plugins: [router] } })
+  const { wrapper } = await mountScreen(StarToggle, { at: '/d?id=9', props: { businessType: 1, isCollection, reload }, noFlush: true, detached: true })
   return { wrapper, reload }
 }
 

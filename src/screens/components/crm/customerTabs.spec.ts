@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { mountScreen } from '@/testing/mountScreen'
 import ItemFollowList from './ItemFollowList.vue'
 import Team from './Team.vue'
 import Cost from './Cost.vue'
@@ -66,15 +67,8 @@ vi.mock('@/services/system', () => ({
 }))
 vi.mock('@/core/feedback', () => ({ toastFail: (t: string) => api.toasts.push(t) }))
 
-async function mountAt(component: Parameters<typeof mount>[0], props: Record<string, unknown> = {}, query = 'id=7&name=华东机械制造') {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)', component: { render: () => null } }],
-  })
-  await router.push(`/crm/customer/detail?${query}`)
-  const wrapper = mount(component, { props: props as never, global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
-  return { wrapper, router }
+function mountAt(component: Component, props: Record<string, unknown> = {}, query = 'id=7&name=华东机械制造') {
+  return mountScreen(component, { at: `/crm/customer/detail?${query}`, props })
 }
 
 beforeEach(() => {

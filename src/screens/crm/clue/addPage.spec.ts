@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen, submit } from '@/testing/mountScreen'
 import CalendarField from '@/widgets/pickers/CalendarField.vue'
 import AreaField from '@/widgets/pickers/AreaField.vue'
 import DictField from '@/widgets/pickers/DictField.vue'
@@ -25,26 +25,8 @@ vi.mock('@/core/feedback', () => ({
 }))
 
 async function open(query: Record<string, string> = {}) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/crm/clue', component: { template: '<div/>' } },
-      { path: '/crm/clue/add', component: { template: '<div/>' } },
-    ],
-  })
-  await router.push('/crm/clue')
-  await router.push({ path: '/crm/clue/add', query })
-  router.back = () => undefined
-  const wrapper = mount(AddPage, {
-    global: { plugins: [router], stubs: { navBar: { props: ['title'], template: '<h1>{{ title }}</h1>' } } },
-    attachTo: document.body,
-  })
-  await flushPromises()
-  const submit = async () => {
-    await wrapper.find('[data-test="form-submit"]').trigger('click')
-    await flushPromises()
-  }
-  return { wrapper, router, submit }
+  const { wrapper, router } = await mountScreen(AddPage, { from: ['/crm/clue'], at: { path: '/crm/clue/add', query }, back: () => undefined })
+  return { wrapper, router, submit: () => submit(wrapper) }
 }
 
 function fillRequired(wrapper: Awaited<ReturnType<typeof open>>['wrapper']) {

@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/testing/mountScreen'
 import AddFollow from './addFollow.vue'
 
 async function open() {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/crm/contacts/addFollow', component: { template: '<div/>' } }],
-  })
-  await router.push('/crm/contacts/addFollow')
-  const wrapper = mount(AddFollow, {
-    global: { plugins: [router], stubs: { navBar: true, textAreaInput: true } },
-    attachTo: document.body,
-  })
-  await flushPromises()
-  return wrapper
+  return (await mountScreen(AddFollow, { at: '/crm/contacts/addFollow', stubs: { textAreaInput: true } })).wrapper
 }
 
 describe('sample contact follow-up', () => {

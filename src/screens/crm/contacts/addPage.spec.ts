@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { field, mountScreen, submit } from '@/testing/mountScreen'
 import AddPage from './addPage.vue'
 
 const calls = vi.hoisted(() => ({ add: [] as unknown[], update: [] as unknown[], toasts: [] as string[] }))
@@ -22,32 +21,13 @@ vi.mock('@/core/feedback', () => ({
   notifyDanger: (t: string) => calls.toasts.push(t),
 }))
 
-async function open(query: Record<string, string>) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/crm/contacts', component: { template: '<div/>' } },
-      { path: '/crm/contacts/add', component: { template: '<div/>' } },
-    ],
+function open(query: Record<string, string>) {
+  return mountScreen(AddPage, {
+    from: ['/crm/contacts'],
+    at: { path: '/crm/contacts/add', query },
+    back: () => undefined,
+    stubs: { CustomerPop: true, textAreaInput: true },
   })
-  await router.push('/crm/contacts')
-  await router.push({ path: '/crm/contacts/add', query })
-  router.back = () => undefined
-  const wrapper = mount(AddPage, {
-    global: {
-      plugins: [router],
-      stubs: { navBar: { props: ['title'], template: '<h1>{{ title }}</h1>' }, CustomerPop: true, textAreaInput: true },
-    },
-    attachTo: document.body,
-  })
-  await flushPromises()
-  return { wrapper, router }
-}
-
-function field(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], label: string) {
-  const cell = wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)
-  if (!cell) throw new Error(`no field ${label}`)
-  return cell.find('input')
 }
 
 beforeEach(() => {
@@ -65,8 +45,7 @@ describe('contact form', () => {
     expect(field(wrapper, '是否首要').element.value).toBe('否')
 
     await field(wrapper, '姓名').setValue('王强')
-    await wrapper.find('button').trigger('click')
-    await flushPromises()
+    await submit(wrapper)
 
     expect(calls.add).toEqual([
       { sex: '男', sexName: '男', isCrux: false, isCruxName: '否', customerId: 3, customerName: '华东机械制造', name: '王强' },
@@ -77,8 +56,7 @@ describe('contact form', () => {
 
   it('a missing name stops the save at its field', async () => {
     const { wrapper } = await open({})
-    await wrapper.find('button').trigger('click')
-    await flushPromises()
+    await submit(wrapper)
     expect(calls.add).toEqual([])
     expect(wrapper.text()).toContain('请输入正确内容')
   })
@@ -88,8 +66,7 @@ describe('contact form', () => {
     const { wrapper } = await open({ obj: JSON.stringify(row) })
     expect(wrapper.find('h1').text()).toBe('编辑联系人')
     expect(field(wrapper, '是否首要').element.value).toBe('是')
-    await wrapper.find('button').trigger('click')
-    await flushPromises()
+    await submit(wrapper)
     expect(calls.update).toHaveLength(1)
     expect(calls.update[0]).toMatchObject({ id: 15, sex: '女', sexName: '女', isCruxName: '是' })
     expect(calls.update[0]).not.toHaveProperty('leaderId')

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { field, mountScreen, submit } from '@/testing/mountScreen'
 import AddPage from './addPage.vue'
 import type { Opportunity } from '@/services/cost'
 
@@ -34,42 +33,17 @@ const CalendarStub = {
   template: `<button class="pick-day" @click="$emit('confirm', '2024-03-05', new Date(2024, 2, 5))">day</button>`,
 }
 
-async function open(query: Record<string, string> = {}) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/crm/cost', component: { template: '<div/>' } },
-      { path: '/crm/cost/add', component: { template: '<div/>' } },
-    ],
-  })
-  await router.push('/crm/cost')
-  await router.push({ path: '/crm/cost/add', query })
-  router.back = () => undefined
-  const wrapper = mount(AddPage, {
-    global: {
-      plugins: [router],
-      stubs: {
-        navBar: { props: ['title'], template: '<h1>{{ title }}</h1>' },
-        CustomerPop: CustomerPopStub,
-        CalendarPicker: CalendarStub,
-        textAreaInput: { props: ['remark'], emits: ['change'], template: `<textarea class="remark" :value="remark" @input="$emit('change', $event.target.value)" />` },
-      },
+function open(query: Record<string, string> = {}) {
+  return mountScreen(AddPage, {
+    from: ['/crm/cost'],
+    at: { path: '/crm/cost/add', query },
+    back: () => undefined,
+    stubs: {
+      CustomerPop: CustomerPopStub,
+      CalendarPicker: CalendarStub,
+      textAreaInput: { props: ['remark'], emits: ['change'], template: `<textarea class="remark" :value="remark" @input="$emit('change', $event.target.value)" />` },
     },
-    attachTo: document.body,
   })
-  await flushPromises()
-  return { wrapper, router }
-}
-
-function input(wrapper: VueWrapper, label: string) {
-  const cell = wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)
-  if (!cell) throw new Error(`no field ${label}`)
-  return cell.find('input')
-}
-
-async function submit(wrapper: VueWrapper) {
-  await wrapper.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
-  await flushPromises()
 }
 
 const row: Opportunity = {
@@ -92,7 +66,7 @@ describe('opportunity form', () => {
     expect(calls.add).toEqual([])
     expect(wrapper.find('.van-field__error-message').text()).toBe('请输入')
 
-    await input(wrapper, '商机名称').setValue('智能仓储')
+    await field(wrapper, '商机名称').setValue('智能仓储')
     await submit(wrapper)
     expect(calls.add).toEqual([{ name: '智能仓储' }])
     expect(calls.toasts).toEqual(['新增成功'])
@@ -101,14 +75,14 @@ describe('opportunity form', () => {
 
   it('writes the picked customer and the closing date without padding', async () => {
     const { wrapper } = await open()
-    await input(wrapper, '商机名称').setValue('智能仓储')
-    await input(wrapper, '客户名称').trigger('click')
+    await field(wrapper, '商机名称').setValue('智能仓储')
+    await field(wrapper, '客户名称').trigger('click')
     expect(wrapper.find('.customer-pop').attributes('data-open')).toBe('true')
     await wrapper.find('.pick-customer').trigger('click')
     expect(wrapper.find('.customer-pop').attributes('data-open')).toBe('false')
     await wrapper.find('.pick-day').trigger('click')
-    expect(input(wrapper, '预计成交日期').element.value).toBe('2024-3-5')
-    await input(wrapper, '成交率(%)').setValue('45')
+    expect(field(wrapper, '预计成交日期').element.value).toBe('2024-3-5')
+    await field(wrapper, '成交率(%)').setValue('45')
     await wrapper.find('.remark').setValue('年底')
     await submit(wrapper)
     expect(calls.add).toEqual([{ name: '智能仓储', customerId: 8, customerName: '蓝海贸易', closingDate: '2024-3-5', probability: '45', remark: '年底' }])
@@ -117,7 +91,7 @@ describe('opportunity form', () => {
   it('an edit sends the row as listed with the new customer, but never the owner', async () => {
     const { wrapper } = await open({ obj: JSON.stringify(row) })
     expect(wrapper.find('h1').text()).toBe('编辑商机')
-    expect(input(wrapper, '客户名称').element.value).toBe('星河网络科技')
+    expect(field(wrapper, '客户名称').element.value).toBe('星河网络科技')
     await wrapper.find('.pick-customer').trigger('click')
     await submit(wrapper)
     const { leaderId: _owner, ...rest } = row
@@ -129,10 +103,10 @@ describe('opportunity form', () => {
   it('a failed save keeps the form and its entries', async () => {
     calls.fail = true
     const { wrapper, router } = await open()
-    await input(wrapper, '商机名称').setValue('智能仓储')
+    await field(wrapper, '商机名称').setValue('智能仓储')
     await submit(wrapper)
     expect(calls.toasts).toEqual([])
     expect(router.currentRoute.value.path).toBe('/crm/cost/add')
-    expect(input(wrapper, '商机名称').element.value).toBe('智能仓储')
+    expect(field(wrapper, '商机名称').element.value).toBe('智能仓储')
   })
 })

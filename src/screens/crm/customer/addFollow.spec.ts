@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/testing/mountScreen'
 import { positionService, fakePosition } from '@/platform/position'
 import { device, fakeDevice } from '@/platform/device'
 import AddFollow from './addFollow.vue'
@@ -32,17 +32,11 @@ vi.mock('@/core/feedback', () => ({
 }))
 
 async function open() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)', component: { render: () => null } }] })
-  await router.push('/crm/customer/addFollow?id=7')
-  router.back = () => void api.calls.push(['back'])
-  const wrapper = mount(AddFollow, {
-    global: {
-      plugins: [router],
-      stubs: { navBar: { props: ['title'], template: '<h1>{{ title }}</h1>' }, textAreaInput: true },
-    },
-    attachTo: document.body,
+  const { wrapper } = await mountScreen(AddFollow, {
+    at: '/crm/customer/addFollow?id=7',
+    back: () => void api.calls.push(['back']),
+    stubs: { textAreaInput: true },
   })
-  await flushPromises()
   return wrapper
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/testing/mountScreen'
 import { createStore } from 'vuex'
 import { device, fakeDevice } from '@/platform/device'
 import { deviceStorage, memoryStorage } from '@/platform/storage'
@@ -67,20 +67,8 @@ async function open(options: { permissions?: string[]; stored?: Record<string, u
   const storage = memoryStorage({ isAdmin: 'false' })
   if (options.stored) storage.set('customer_query', JSON.stringify(options.stored))
   deviceStorage.use(storage)
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/crm/customer', component: CustomerList },
-      { path: '/crm/customer/:page', component: { template: '<div/>' } },
-    ],
-  })
-  await router.push('/crm/customer')
   const store = createStore({ getters: { permissions: () => options.permissions ?? [], roles: () => [] } })
-  const wrapper = mount(CustomerList, {
-    global: { plugins: [router, store], stubs: { navBar: { template: '<div><slot name="icon1" /></div>' } } },
-    attachTo: document.body,
-  })
-  await flushPromises()
+  const { wrapper, router } = await mountScreen(CustomerList, { at: '/crm/customer', plugins: [store] })
   return { wrapper, router, storage }
 }
 

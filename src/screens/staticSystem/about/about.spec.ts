@@ -1,7 +1,6 @@
 import { afterAll, describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { createRouter, createMemoryHistory } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { mountScreen } from '@/testing/mountScreen'
 import About from './index.vue'
 import { container, fakeContainer } from '@/platform/container'
 import { deviceStorage, memoryStorage } from '@/platform/storage'
@@ -23,13 +22,8 @@ beforeEach(() => {
   getLatestAppVersion.mockReset()
 })
 
-async function mountAbout() {
-  const Blank = defineComponent({ render: () => h('div') })
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:rest(.*)*', component: Blank }] })
-  await router.push('/staticSystem/about')
-  const wrapper = mount(About, { global: { plugins: [router] } })
-  await flushPromises()
-  return { wrapper, router }
+function mountAbout() {
+  return mountScreen(About, { at: '/staticSystem/about', detached: true, stubs: { navBar: false } })
 }
 
 const popupShown = (w: ReturnType<typeof mount>) => {
