@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import busboy from 'busboy'
-import { World, findRoute, type StandinRequest, type UploadedFile, type Answer, type RawAnswer } from './core.ts'
+import { World, findRoute, issueToken, type StandinRequest, type UploadedFile, type Answer, type RawAnswer } from './core.ts'
 import './areas/index.ts'
 import { FILE_URL_PREFIX, storedFileContent } from './areas/system.ts'
 
@@ -43,8 +43,6 @@ const tenants = new Map<string, Tenant>()
 // a long `npm start` session must not keep every request (and every typed password) for ever
 const LOG_LIMIT = 2000
 
-export const DEMO_TOKEN_PREFIX = 'demo-token-'
-
 function tenantOf(req: IncomingMessage): Tenant {
   const header = req.headers['x-standin-tenant']
   const cookie = /(?:^|;\s*)standin=([\w-]+)/.exec(req.headers.cookie ?? '')?.[1]
@@ -61,13 +59,6 @@ function resetTenant(tenant: Tenant) {
   tenant.world = new World()
   tenant.scripts = []
   tenant.log = []
-}
-
-/** Issues a session token for a user of the world (sign-in handlers call this too). */
-export function issueToken(world: World, userId: number): string {
-  const token = `${DEMO_TOKEN_PREFIX}${userId}-${Math.random().toString(36).slice(2, 10)}`
-  world.sessions.set(token, userId)
-  return token
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {

@@ -1,6 +1,5 @@
 // Sign-in by the three ways, the SMS code, user information, sign-out and company registration.
-import { defineArea, ok, fail, bodyOf, q, type StandinRequest } from '../core.ts'
-import { issueToken } from '../server.ts'
+import { defineArea, ok, fail, bodyOf, q, issueToken, type StandinRequest } from '../core.ts'
 import { org, findUser, deptName, DEMO, type OrgUser } from './org.ts'
 
 export interface Registration {

@@ -1,5 +1,5 @@
 // Sales leads, their follow-ups, and their conversion into customers.
-import { bodyOf, defineArea, fail, matches, now, ok, page, q, type Area, type StandinRequest, type World } from '../core.ts'
+import { bodyOf, defineArea, fail, now, ok, q, recordTable, type Area, type World } from '../core.ts'
 import { org } from './org.ts'
 import { CUSTOMER_DICTS, createCustomer } from './customer.ts'
 import { isStarred } from './crmCommon.ts'
@@ -36,7 +36,6 @@ export interface StandinLeadFollowUp extends StandinFollowUpBase {
 }
 
 export interface ClueState {
-  leads: StandinLead[]
   followUps: StandinLeadFollowUp[]
 }
 
@@ -46,10 +45,8 @@ const WRITABLE = [
 
 const DEMO_LEADS = ['陈先生', '林女士', '周经理', '吴总', '郑工', '孙老师', '钱主任', '冯先生', '何女士']
 
-function blank(world: World, fields: Partial<StandinLead>): StandinLead {
-  const stamp = now()
+function blank(): Omit<StandinLead, 'id'> {
   return {
-    id: world.id(),
     name: '',
     clueSource: '',
     clueSourceStr: '',
@@ -67,69 +64,59 @@ function blank(world: World, fields: Partial<StandinLead>): StandinLead {
     followContent: '',
     followTime: '',
     createBy: '管理员',
-    createTime: stamp,
-    updateTime: stamp,
+    createTime: '',
+    updateTime: '',
     customerId: null,
-    ...fields,
   }
 }
 
-function seed(world: World): ClueState {
+function seed(): Array<Partial<StandinLead>> {
   // seven of the demo user's own and two of a colleague's: "全部" pages 5 and 4, "我负责" 5 and 2
-  const leads = DEMO_LEADS.map((name, i) =>
-    blank(world, {
-      name,
-      // codes as the system dictionaries hand them out, from "0"
-      ...labelled('clueSource', String(i % 4)),
-      ...labelled('level', String(i % 3)),
-      ...labelled('industry', String((i + 2) % 5)),
-      phone: i === 2 ? '' : `1360013${String(5000 + i)}`,
-      contactWay: i % 2 === 0 ? `lead${i}@example.com` : '',
-      address: '江苏省,南京市,玄武区',
-      addressDetail: i === 3 ? '' : `中山路${10 + i}号`,
-      leaderId: i < 7 ? 1 : 2,
-      createBy: i < 7 ? '管理员' : '张三',
-      createTime: `2026-12-${String(22 - i).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}:00`,
-    }),
-  )
-  leads.push(blank(world, { name: '已转化的韩先生', phone: '13600139999', customerId: -1, createTime: '2026-12-01 09:00:00' }))
-  return { leads, followUps: [] }
+  const leads: Array<Partial<StandinLead>> = DEMO_LEADS.map((name, i) => ({
+    name,
+    // codes as the system dictionaries hand them out, from "0"
+    ...labelled('clueSource', String(i % 4)),
+    ...labelled('level', String(i % 3)),
+    ...labelled('industry', String((i + 2) % 5)),
+    phone: i === 2 ? '' : `1360013${String(5000 + i)}`,
+    contactWay: i % 2 === 0 ? `lead${i}@example.com` : '',
+    address: '江苏省,南京市,玄武区',
+    addressDetail: i === 3 ? '' : `中山路${10 + i}号`,
+    leaderId: i < 7 ? 1 : 2,
+    createBy: i < 7 ? '管理员' : '张三',
+    createTime: `2026-12-${String(22 - i).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}:00`,
+  }))
+  leads.push({ name: '已转化的韩先生', phone: '13600139999', customerId: -1, createTime: '2026-12-01 09:00:00' })
+  return leads
 }
 
-export const clueArea: Area<ClueState> = defineArea<ClueState>('clue', seed, {
-  'GET /crm/clue/getClueList': (req) => {
-    const word = q(req, 'condition')
-    const rows = visible(req, q(req, 'screen') || '1').filter((l) => matches(l.name, word) || matches(l.phone, word))
-    return page(rows.map((l) => view(req.world, l, req.userId)), req)
+const open = (l: StandinLead) => l.customerId === null
+
+export const leads = recordTable<StandinLead>('clue', {
+  missing: '线索不存在',
+  blank,
+  seed,
+  writable: pick,
+  owner: 'leaderId',
+  search: ['name', 'phone'],
+  tabs: {
+    '1': (l, req) => open(l) && l.leaderId === req.userId,
+    '0': open,
+    '2': (l, req) => open(l) && l.leaderId !== req.userId,
+    '3': (l) => !open(l),
+    '4': (l, req) => isStarred(req.world, 0, req.userId, l.id),
   },
-  'GET /crm/clue/getId': (req) => {
-    const found = findLead(req.world, Number(q(req, 'clueId')))
-    return found ? ok(view(req.world, found, req.userId)) : ok(null)
-  },
-  'POST /crm/clue/addClue': (req) => {
-    const body = bodyOf<Record<string, unknown>>(req)
-    if (typeof body !== 'object' || Array.isArray(body)) return fail('请求格式错误')
-    if (!body.name) return fail('线索名称不能为空')
-    const me = org.state(req.world).users.find((u) => u.id === req.userId)
-    const record = blank(req.world, { ...pick(body), leaderId: req.userId ?? 1, createBy: me?.realname ?? '' })
-    clueArea.state(req.world).leads.unshift(record)
-    addOperRecord(req.world, 'crm_clue', record.id, '新增了线索', req.userId)
-    return ok(record.id, '新增成功')
-  },
-  'PUT /crm/clue/updateClue': (req) => {
-    const body = bodyOf<Record<string, unknown>>(req)
-    const found = findLead(req.world, Number(body.id))
-    if (!found) return fail('线索不存在')
-    Object.assign(found, pick(body), { updateTime: now() })
-    addOperRecord(req.world, 'crm_clue', found.id, '修改了线索', req.userId)
-    return ok(found.id, '修改成功')
-  },
-  'DELETE /crm/clue/deleteClue/:id': (req) => {
-    const s = clueArea.state(req.world)
-    const before = s.leads.length
-    s.leads = s.leads.filter((l) => l.id !== Number(req.params.id))
-    return s.leads.length < before ? ok(undefined, '删除成功') : fail('线索不存在')
-  },
+  view: (l, viewer) => view(viewer.world, l, viewer.userId),
+  refuse: (body, found) => (found || body.name ? undefined : '线索名称不能为空'),
+})
+
+export const clueArea: Area<ClueState> = defineArea<ClueState>('clue', () => ({ followUps: [] }), {
+  ...leads.routes({ list: 'GET /crm/clue/getClueList', remove: 'DELETE /crm/clue/deleteClue/:id' }),
+  'GET /crm/clue/getId': (req) => leads.get(req, q(req, 'clueId')),
+  'POST /crm/clue/addClue': (req) =>
+    leads.add(req, { done: (l) => addOperRecord(req.world, 'crm_clue', l.id, '新增了线索', req.userId) }),
+  'PUT /crm/clue/updateClue': (req) =>
+    leads.update(req, { done: (l) => addOperRecord(req.world, 'crm_clue', l.id, '修改了线索', req.userId) }),
   'GET /crm/clue/judgeIsConversion/:id': (req) => {
     const lead = findLead(req.world, Number(req.params.id))
     if (!lead) return fail('线索不存在')
@@ -153,16 +140,10 @@ export const clueArea: Area<ClueState> = defineArea<ClueState>('clue', seed, {
     addOperRecord(req.world, 'crm_clue', lead.id, '将线索转化为客户', req.userId)
     return ok(customer.id, '转化成功')
   },
-  'PUT /crm/clue/transferClue/:userId/:id': (req) => {
-    const userId = Number(req.params.userId)
-    if (!org.state(req.world).users.some((u) => u.id === userId)) return fail('用户不存在')
-    const lead = findLead(req.world, Number(req.params.id))
-    if (!lead) return fail('线索不存在')
-    lead.leaderId = userId
-    lead.updateTime = now()
-    addOperRecord(req.world, 'crm_clue', lead.id, '转移了线索', req.userId)
-    return ok(undefined, '转移成功')
-  },
+  'PUT /crm/clue/transferClue/:userId/:id': (req) =>
+    leads.transfer(req, req.params.id, req.params.userId, {
+      done: (l) => addOperRecord(req.world, 'crm_clue', l.id, '转移了线索', req.userId),
+    }),
   'GET /crm/clue/getFollowList': (req) => {
     const id = Number(q(req, 'clueId'))
     const list = clueArea.state(req.world).followUps.filter((f) => f.clueId === id)
@@ -179,7 +160,7 @@ export const clueArea: Area<ClueState> = defineArea<ClueState>('clue', seed, {
 // ---- accessors for the other areas ----
 
 export function leadsOf(world: World): StandinLead[] {
-  return clueArea.state(world).leads
+  return leads.rows(world)
 }
 
 export function leadFollowUpsOf(world: World): StandinLeadFollowUp[] {
@@ -187,7 +168,7 @@ export function leadFollowUpsOf(world: World): StandinLeadFollowUp[] {
 }
 
 export function findLead(world: World, id: number): StandinLead | undefined {
-  return clueArea.state(world).leads.find((l) => l.id === id)
+  return leads.find(world, id)
 }
 
 // ---- helpers ----
@@ -208,23 +189,6 @@ function pick(body: Record<string, unknown>): Partial<StandinLead> {
     if (typeof label === 'string') out[`${key}Str`] = label
   }
   return out as Partial<StandinLead>
-}
-
-function visible(req: StandinRequest, screen: string): StandinLead[] {
-  const s = clueArea.state(req.world)
-  const open = s.leads.filter((l) => l.customerId === null)
-  switch (screen) {
-    case '0':
-      return open
-    case '2':
-      return open.filter((l) => l.leaderId !== req.userId)
-    case '3':
-      return s.leads.filter((l) => l.customerId !== null)
-    case '4':
-      return s.leads.filter((l) => isStarred(req.world, 0, req.userId, l.id))
-    default:
-      return open.filter((l) => l.leaderId === req.userId)
-  }
 }
 
 function view(world: World, l: StandinLead, userId: number | null) {

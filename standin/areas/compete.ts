@@ -1,6 +1,5 @@
 // Competitors: the plain CRM record kind (no owner, star or follow-ups).
-import { type Area, bodyOf, defineArea, fail, matches, now, ok, page, q, type StandinRequest, type World } from '../core.ts'
-import { org } from './org.ts'
+import { defineArea, recordTable } from '../core.ts'
 
 /** The labels of the dictionary values, as the system area answers the two dictionaries. */
 export const COMPETE_DICTS: Record<'compete_nature' | 'compete_level', Record<string, string>> = {
@@ -24,17 +23,12 @@ export type StandinCompetitor = Record<TextMember, string> & {
   updateTime: string
 }
 
-export interface CompeteState {
-  competitors: StandinCompetitor[]
-}
-
-function blank(world: World, fields: Partial<StandinCompetitor>): StandinCompetitor {
-  const stamp = now()
+function blank(): Omit<StandinCompetitor, 'id'> {
   const texts = Object.fromEntries(TEXT_MEMBERS.map((key) => [key, ''])) as Record<TextMember, string>
-  return { ...texts, id: world.id(), createBy: '管理员', createTime: stamp, updateBy: '', updateTime: stamp, ...fields }
+  return { ...texts, createBy: '管理员', createTime: '', updateBy: '', updateTime: '' }
 }
 
-function seed(world: World): CompeteState {
+function seed(): Array<Partial<StandinCompetitor>> {
   // six: the list pages 5 and 1
   const rows: Array<[string, string, string, string, string]> = [
     ['远景智能装备', '1', '0', '陈建国', '5000000'],
@@ -44,83 +38,43 @@ function seed(world: World): CompeteState {
     ['中科视讯', '3', '1', '郑强', '8000000'],
     ['蓝图软件', '1', '2', '孙丽', '500000'],
   ]
-  return {
-    competitors: rows.map(([name, nature, level, legalPerson, capital], i) =>
-      blank(world, {
-        name,
-        nature,
-        level,
-        legalPerson,
-        capital,
-        phone: `0571-8800${String(1000 + i)}`,
-        address: '浙江省杭州市',
-        mainProducts: '工业软件',
-        createTime: `2026-12-${String(15 - i).padStart(2, '0')} 11:00:00`,
-      }),
-    ),
-  }
+  return rows.map(([name, nature, level, legalPerson, capital], i) => ({
+    name,
+    nature,
+    level,
+    legalPerson,
+    capital,
+    phone: `0571-8800${String(1000 + i)}`,
+    address: '浙江省杭州市',
+    mainProducts: '工业软件',
+    createTime: `2026-12-${String(15 - i).padStart(2, '0')} 11:00:00`,
+  }))
 }
 
-export const competeArea: Area<CompeteState> = defineArea<CompeteState>('compete', seed, {
-  'GET /crm/compete/getList': (req) => {
-    const word = q(req, 'condition')
-    const rows = competeArea.state(req.world).competitors.filter((c) => matches(c.name, word) || matches(c.legalPerson, word))
-    return page(rows.map(view), req)
-  },
-  'GET /crm/compete/getId': (req) => {
-    const found = find(req.world, Number(q(req, 'id')))
-    return found ? ok(view(found)) : ok(null)
-  },
-  'POST /crm/compete/add': (req) => {
-    const body = bodyOf(req)
-    const refused = refuse(body)
-    if (refused) return refused
-    const record = blank(req.world, { ...writable(body), createBy: realname(req) })
-    competeArea.state(req.world).competitors.unshift(record)
-    return ok(record.id, '新增成功')
-  },
-  'PUT /crm/compete/update': (req) => {
-    const body = bodyOf(req)
-    const found = find(req.world, Number(body.id))
-    if (!found) return fail('竞争对手不存在')
-    const refused = refuse({ ...found, ...body })
-    if (refused) return refused
-    Object.assign(found, writable(body), { updateBy: realname(req), updateTime: now() })
-    return ok(found.id, '修改成功')
-  },
-  'DELETE /crm/compete/delete/:id': (req) => {
-    const s = competeArea.state(req.world)
-    const id = Number(req.params.id)
-    if (!s.competitors.some((c) => c.id === id)) return fail('竞争对手不存在')
-    s.competitors = s.competitors.filter((c) => c.id !== id)
-    return ok(undefined, '删除成功')
+export const competitors = recordTable<StandinCompetitor>('compete', {
+  missing: '竞争对手不存在',
+  blank,
+  seed,
+  writable: TEXT_MEMBERS,
+  search: ['name', 'legalPerson'],
+  view: (c) => ({
+    ...c,
+    natureName: COMPETE_DICTS.compete_nature[c.nature] ?? '',
+    levelName: COMPETE_DICTS.compete_level[c.level] ?? '',
+  }),
+  refuse: (body, found) => {
+    const record = { ...found, ...body }
+    if (!String(record.name ?? '').trim()) return '对手名称不能为空'
+    if (!(String(record.nature ?? '') in COMPETE_DICTS.compete_nature)) return '请选择企业性质'
+    if (!(String(record.level ?? '') in COMPETE_DICTS.compete_level)) return '请选择威胁级别'
+    return undefined
   },
 })
 
-function find(world: World, id: number): StandinCompetitor | undefined {
-  return competeArea.state(world).competitors.find((c) => c.id === id)
-}
-
-function view(c: StandinCompetitor) {
-  return { ...c, natureName: COMPETE_DICTS.compete_nature[c.nature] ?? '', levelName: COMPETE_DICTS.compete_level[c.level] ?? '' }
-}
-
-function refuse(body: Record<string, unknown>) {
-  if (!String(body.name ?? '').trim()) return fail('对手名称不能为空')
-  if (!(String(body.nature ?? '') in COMPETE_DICTS.compete_nature)) return fail('请选择企业性质')
-  if (!(String(body.level ?? '') in COMPETE_DICTS.compete_level)) return fail('请选择威胁级别')
-  return undefined
-}
-
-function writable(body: Record<string, unknown>): Partial<StandinCompetitor> {
-  const out: Partial<Record<TextMember, string>> = {}
-  for (const key of TEXT_MEMBERS) {
-    const value = body[key]
-    if (typeof value === 'string' || typeof value === 'number') out[key] = String(value)
-  }
-  return out
-}
-
-function realname(req: StandinRequest): string {
-  return org.state(req.world).users.find((u) => u.id === req.userId)?.realname ?? ''
-}
+defineArea('compete', () => ({}), competitors.routes({
+  list: 'GET /crm/compete/getList',
+  get: 'GET /crm/compete/getId',
+  add: 'POST /crm/compete/add',
+  update: 'PUT /crm/compete/update',
+  remove: 'DELETE /crm/compete/delete/:id',
+}))

@@ -1,6 +1,6 @@
 // Opportunities of the demo customers, their product lines and follow-ups.
 import Decimal from 'decimal.js'
-import { type Area, bodyOf, defineArea, fail, matches, now, ok, page, q, type StandinRequest, type World } from '../core.ts'
+import { type Area, bodyOf, currentUser, defineArea, fail, matches, now, ok, q, recordTable, type World } from '../core.ts'
 import { org } from './org.ts'
 import { customersOf, findCustomer, subordinates } from './customer.ts'
 import { isStarred, provideCustomerOpportunities } from './crmCommon.ts'
@@ -57,15 +57,12 @@ export interface StandinCostFollowUp {
 }
 
 export interface CostState {
-  costs: StandinCost[]
   lines: StandinCostLine[]
   followUps: StandinCostFollowUp[]
 }
 
-function blank(world: World, fields: Partial<StandinCost>): StandinCost {
-  const stamp = now()
+function blank(): Omit<StandinCost, 'id'> {
   return {
-    id: world.id(),
     name: '',
     customerId: null,
     customerName: '',
@@ -77,23 +74,21 @@ function blank(world: World, fields: Partial<StandinCost>): StandinCost {
     followTime: '',
     followContent: '',
     createBy: '管理员',
-    createTime: stamp,
+    createTime: '',
     updateBy: '',
-    updateTime: stamp,
-    ...fields,
+    updateTime: '',
   }
 }
 
-function seed(world: World): CostState {
+function seedCosts(world: World): Array<Partial<StandinCost>> {
   const customers = customersOf(world)
   const mine = customers.filter((c) => c.leaderId === 1)
   const theirs = customers.filter((c) => c.leaderId === 2)
-  const costs: StandinCost[] = []
+  const costs: Array<Partial<StandinCost>> = []
   // seven of the demo user's own (pages of 5 and 2), two of a subordinate
   ;['智慧工厂改造', '门店数字化', '年度运维服务', '展厅显示系统', '仓储传感网络', '培训平台采购', '数据中心扩容'].forEach((name, i) => {
     const customer = mine[i % Math.max(1, mine.length)]
-    costs.push(
-      blank(world, {
+    costs.push({
         name,
         customerId: customer?.id ?? null,
         customerName: customer?.name ?? '',
@@ -103,16 +98,53 @@ function seed(world: World): CostState {
         createTime: `2026-12-${String(18 - i).padStart(2, '0')} 14:${String(10 + i).padStart(2, '0')}:00`,
         followTime: i < 2 ? `2026-12-${String(20 - i).padStart(2, '0')} 16:00:00` : '',
         followContent: i < 2 ? '电话沟通需求' : '',
-      }),
-    )
+    })
   })
   ;['车队管理系统', '广告投放平台'].forEach((name, i) => {
     const customer = theirs[i]
-    costs.push(blank(world, { name, customerId: customer?.id ?? null, customerName: customer?.name ?? '', leaderId: 2, createBy: '张三' }))
+    costs.push({ name, customerId: customer?.id ?? null, customerName: customer?.name ?? '', leaderId: 2, createBy: '张三' })
   })
+  return costs
+}
+
+const customerIdOf = (value: unknown) => (value === undefined || value === null || value === '' ? null : Number(value))
+
+export const costs = recordTable<StandinCost>('cost', {
+  missing: '商机不存在',
+  blank,
+  seed: seedCosts,
+  writable: (body) => {
+    const out: Partial<StandinCost> = {}
+    for (const key of WRITABLE_TEXT) {
+      const value = body[key]
+      if (typeof value === 'string' || typeof value === 'number') out[key] = String(value)
+    }
+    if (body.customerId !== undefined) out.customerId = customerIdOf(body.customerId)
+    return out
+  },
+  owner: 'leaderId',
+  search: (c, word, { world }) => matches(c.name, word) || matches(customerOf(world, c), word),
+  tabs: {
+    '1': (c, req) => c.leaderId === req.userId,
+    '0': () => true,
+    '2': (c, req) => c.leaderId !== null && subordinates(req.world, req.userId).has(c.leaderId),
+    '3': (c, req) => isStarred(req.world, 3, req.userId, c.id),
+  },
+  view: (c, { world, userId }) => costView(world, c, userId),
+  refuse: (body, found, req) => {
+    if (found ? body.name !== undefined && String(body.name).trim() === '' : typeof body.name !== 'string' || body.name.trim() === '') {
+      return '商机名称不能为空'
+    }
+    const customerId = customerIdOf(body.customerId)
+    if (!found && customerId !== null && !findCustomer(req.world, customerId)) return '客户不存在'
+    return undefined
+  },
+})
+
+function seed(world: World): CostState {
   // two lines on the first one, so that its product tab is not empty
   const lines: StandinCostLine[] = []
-  const first = costs[0]
+  const first = costs.rows(world)[0]
   inventoryArea
     .state(world)
     .materials.slice(0, 2)
@@ -136,54 +168,24 @@ function seed(world: World): CostState {
         createTime: first.createTime,
       })
     })
-  return { costs, lines, followUps: [] }
+  return { lines, followUps: [] }
 }
 
 export const costArea: Area<CostState> = defineArea<CostState>('cost', seed, {
-  'GET /crm/cost/getList': (req) => {
-    const word = q(req, 'condition')
-    const rows = visible(req, q(req, 'screen') || '1').filter((c) => matches(c.name, word) || matches(customerOf(req.world, c), word))
-    return page(rows.map((c) => costView(req.world, c, req.userId)), req)
-  },
-  'GET /crm/cost/getId': (req) => {
-    const found = findCost(req.world, Number(q(req, 'id')))
-    return found ? ok(costView(req.world, found, req.userId)) : ok(null)
-  },
-  'POST /crm/cost/addCost': (req) => {
-    const body = bodyOf(req)
-    if (typeof body.name !== 'string' || body.name.trim() === '') return fail('商机名称不能为空')
-    const customerId = body.customerId === undefined || body.customerId === null || body.customerId === '' ? null : Number(body.customerId)
-    if (customerId !== null && !findCustomer(req.world, customerId)) return fail('客户不存在')
-    const record = blank(req.world, { ...writable(body), customerId, leaderId: req.userId, createBy: realname(req) })
-    costArea.state(req.world).costs.unshift(record)
-    return ok(record.id, '新增成功')
-  },
-  'PUT /crm/cost/updateCost': (req) => {
-    const body = bodyOf(req)
-    const found = findCost(req.world, Number(body.id))
-    if (!found) return fail('商机不存在')
-    if (body.name !== undefined && String(body.name).trim() === '') return fail('商机名称不能为空')
-    Object.assign(found, writable(body), { updateBy: realname(req), updateTime: now() })
-    if (body.customerId !== undefined) found.customerId = body.customerId === null || body.customerId === '' ? null : Number(body.customerId)
-    return ok(found.id, '修改成功')
-  },
-  'DELETE /crm/cost/deleteCost/:id': (req) => {
-    const s = costArea.state(req.world)
-    const id = Number(req.params.id)
-    if (!s.costs.some((c) => c.id === id)) return fail('商机不存在')
-    s.costs = s.costs.filter((c) => c.id !== id)
-    s.lines = s.lines.filter((l) => l.costId !== id)
-    return ok(undefined, '删除成功')
-  },
-  'PUT /crm/cost/transferCost/:userId/:id': (req) => {
-    const userId = Number(req.params.userId)
-    if (!org.state(req.world).users.some((u) => u.id === userId)) return fail('用户不存在')
-    const found = findCost(req.world, Number(req.params.id))
-    if (!found) return fail('商机不存在')
-    found.leaderId = userId
-    found.updateTime = now()
-    return ok(undefined, '转移成功')
-  },
+  ...costs.routes({
+    list: 'GET /crm/cost/getList',
+    get: 'GET /crm/cost/getId',
+    add: 'POST /crm/cost/addCost',
+    update: 'PUT /crm/cost/updateCost',
+    transfer: 'PUT /crm/cost/transferCost/:userId/:id',
+  }),
+  'DELETE /crm/cost/deleteCost/:id': (req) =>
+    costs.remove(req, req.params.id, {
+      done: (c) => {
+        const s = costArea.state(req.world)
+        s.lines = s.lines.filter((l) => l.costId !== c.id)
+      },
+    }),
   'GET /crm/cost/getFollowList': (req) => {
     const id = Number(q(req, 'costId'))
     const rows = costArea.state(req.world).followUps.filter((f) => f.costId === id)
@@ -207,7 +209,7 @@ export const costArea: Area<CostState> = defineArea<CostState>('cost', seed, {
       ...lineFields(body),
       id: req.world.id(),
       costId: found.id,
-      createBy: realname(req),
+      createBy: currentUser(req)?.realname ?? '',
       createTime: now(),
     }
     costArea.state(req.world).lines.push(line)
@@ -232,16 +234,16 @@ export const costArea: Area<CostState> = defineArea<CostState>('cost', seed, {
 })
 
 provideCustomerOpportunities((world, customerId) =>
-  costArea
-    .state(world)
-    .costs.filter((c) => c.customerId === customerId)
+  costs
+    .rows(world)
+    .filter((c) => c.customerId === customerId)
     .map((c) => ({ id: c.id, name: c.name, stage: c.stage, stageStr: COST_STAGES[c.stage] ?? '', price: amountOf(world, c.id), closingDate: c.closingDate })),
 )
 
 // ---- accessors for the other areas (the CRM workbench counts opportunities and their follow-ups) ----
 
 export function costsOf(world: World): StandinCost[] {
-  return costArea.state(world).costs
+  return costs.rows(world)
 }
 
 export function costFollowUpsOf(world: World): StandinCostFollowUp[] {
@@ -249,44 +251,15 @@ export function costFollowUpsOf(world: World): StandinCostFollowUp[] {
 }
 
 export function findCost(world: World, id: number): StandinCost | undefined {
-  return costArea.state(world).costs.find((c) => c.id === id)
+  return costs.find(world, id)
 }
 
 // ---- helpers ----
 
 const WRITABLE_TEXT = ['name', 'customerName', 'probability', 'closingDate', 'remark'] as const
 
-function writable(body: Record<string, unknown>): Partial<StandinCost> {
-  const out: Partial<Record<(typeof WRITABLE_TEXT)[number], string>> = {}
-  for (const key of WRITABLE_TEXT) {
-    const value = body[key]
-    if (typeof value === 'string' || typeof value === 'number') out[key] = String(value)
-  }
-  return out
-}
-
-function realname(req: StandinRequest): string {
-  return org.state(req.world).users.find((u) => u.id === req.userId)?.realname ?? ''
-}
-
 function customerOf(world: World, c: StandinCost): string {
   return (c.customerId === null ? undefined : findCustomer(world, c.customerId)?.name) ?? c.customerName
-}
-
-function visible(req: StandinRequest, screen: string): StandinCost[] {
-  const { costs } = costArea.state(req.world)
-  switch (screen) {
-    case '0':
-      return costs
-    case '2': {
-      const subs = subordinates(req.world, req.userId)
-      return costs.filter((c) => c.leaderId !== null && subs.has(c.leaderId))
-    }
-    case '3':
-      return costs.filter((c) => isStarred(req.world, 3, req.userId, c.id))
-    default:
-      return costs.filter((c) => c.leaderId === req.userId)
-  }
 }
 
 /** The backend's amount of an opportunity: its lines' subtotals added up. */

@@ -1,5 +1,5 @@
 // Customers, their follow-ups and teams, and the public pool.
-import { bodyOf, defineArea, fail, matches, now, ok, page, q, type Area, type StandinRequest, type World } from '../core.ts'
+import { bodyOf, defineArea, fail, matches, now, ok, page, q, recordTable, type Area, type StandinRequest, type Viewer, type World } from '../core.ts'
 import { org } from './org.ts'
 import { addOperRecord, system } from './system.ts'
 
@@ -46,7 +46,6 @@ export interface StandinFollowUp {
 }
 
 export interface CustomerState {
-  customers: StandinCustomer[]
   followUps: StandinFollowUp[]
   /** Stars as "userId:customerId"; the shared star calls write here for customers. */
   stars: Set<string>
@@ -67,10 +66,8 @@ const DEMO_NAMES = [
   '天成软件', '明德文化传媒', '瑞丰农业', '嘉禾医疗器械',
 ]
 
-function blank(world: World, fields: Partial<StandinCustomer>): StandinCustomer {
-  const stamp = now()
+function blank(): Omit<StandinCustomer, 'id'> {
   return {
-    id: world.id(),
     name: '',
     customerSource: '0',
     industry: '0',
@@ -91,85 +88,79 @@ function blank(world: World, fields: Partial<StandinCustomer>): StandinCustomer 
     followContent: '',
     followTime: '',
     createBy: '管理员',
-    createTime: stamp,
-    updateTime: stamp,
+    createTime: '',
+    updateTime: '',
     team: [],
-    ...fields,
   }
 }
 
-function seed(world: World): CustomerState {
-  const customers: StandinCustomer[] = []
+function seed(): Array<Partial<StandinCustomer>> {
   // twelve of the demo user's own, so that the list pages 5, 5 and 2
-  DEMO_NAMES.forEach((name, i) => {
-    customers.push(
-      blank(world, {
-        name,
-        customerSource: String(i % 4),
-        industry: String((i + 1) % 5),
-        level: String(i % 3),
-        phone: i === 1 ? '' : `1380013${String(8000 + i)}`,
-        address: '浙江省,杭州市,西湖区',
-        addressDetail: `文三路${100 + i}号`,
-        createTime: `2026-12-${String(20 - (i % 10)).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}:00`,
-      }),
-    )
-  })
+  const customers: Array<Partial<StandinCustomer>> = DEMO_NAMES.map((name, i) => ({
+    name,
+    customerSource: String(i % 4),
+    industry: String((i + 1) % 5),
+    level: String(i % 3),
+    phone: i === 1 ? '' : `1380013${String(8000 + i)}`,
+    address: '浙江省,杭州市,西湖区',
+    addressDetail: `文三路${100 + i}号`,
+    createTime: `2026-12-${String(20 - (i % 10)).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}:00`,
+  }))
   ;['江南纺织', '卓越广告', '恒信会计', '顺达汽修'].forEach((name, i) => {
-    customers.push(blank(world, { name, leaderId: 2, createBy: '张三', phone: `1390013${String(7000 + i)}` }))
+    customers.push({ name, leaderId: 2, createBy: '张三', phone: `1390013${String(7000 + i)}` })
   })
   ;['海纳百货', '云帆旅行社', '东方印务'].forEach((name, i) => {
-    customers.push(blank(world, { name, leaderId: null, inPool: true, phone: `1370013${String(6000 + i)}` }))
+    customers.push({ name, leaderId: null, inPool: true, phone: `1370013${String(6000 + i)}` })
   })
-  return { customers, followUps: [], stars: new Set(), calls: [] }
+  return customers
 }
 
-export const customerArea: Area<CustomerState> = defineArea<CustomerState>('customer', seed, {
-  'GET /crm/customer/getCustomerList': (req) => {
-    const word = q(req, 'condition')
-    const rows = visible(req, q(req, 'screen') || '1').filter((c) => matches(c.name, word) || matches(c.phone, word))
-    return page(rows.map((c) => view(req.world, c, req.userId)), req)
+const starred = (viewer: Viewer, id: number) => customerArea.state(viewer.world).stars.has(`${viewer.userId}:${id}`)
+
+export const customers = recordTable<StandinCustomer>('customer', {
+  missing: '客户不存在',
+  blank,
+  seed,
+  writable: [
+    'name', 'customerSource', 'industry', 'level', 'phone', 'weChat', 'qq', 'contactWay', 'contactsName', 'website',
+    'address', 'addressDetail', 'nextContactTime', 'nextContactContent', 'remark',
+  ],
+  owner: 'leaderId',
+  search: ['name', 'phone'],
+  tabs: {
+    '1': (c, req) => !c.inPool && c.leaderId === req.userId,
+    '0': (c) => !c.inPool,
+    '2': (c, req) => !c.inPool && c.leaderId !== null && subordinates(req.world, req.userId).has(c.leaderId),
+    '3': (c, req) => starred(req, c.id),
+    '4': (c) => c.inPool,
   },
+  view: (c, viewer) => view(viewer.world, c, viewer.userId),
+  refuse: (body, found) => (found || body.name ? undefined : '客户名称不能为空'),
+})
+
+export const customerArea: Area<CustomerState> = defineArea<CustomerState>('customer', () => ({ followUps: [], stars: new Set(), calls: [] }), {
+  ...customers.routes({
+    list: 'GET /crm/customer/getCustomerList',
+    remove: 'DELETE /crm/customer/deleteCustomer/:id',
+  }),
   'GET /crm/customer/getSelfSubCustomerPage': (req) => {
     const word = q(req, 'param')
-    const rows = [...visible(req, '1'), ...visible(req, '2')].filter((c) => matches(c.name, word))
-    return page(rows.map((c) => view(req.world, c, req.userId)), req)
+    const rows = [...customers.visible(req, '1'), ...customers.visible(req, '2')].filter((c) => matches(c.name, word))
+    return customers.page(req, rows)
   },
   'GET /crm/customer/checkDuplicate': (req) => {
     const word = q(req, 'customerName')
-    const rows = customerArea.state(req.world).customers.filter((c) => matches(c.name, word))
+    const rows = customers.rows(req.world).filter((c) => matches(c.name, word))
     return page(
       rows.map((c) => ({ id: c.id, name: c.name, leaderId: leaderName(req.world, c.leaderId), createTime: c.createTime })),
       req,
     )
   },
-  'GET /crm/customer/getId': (req) => {
-    const found = findCustomer(req.world, Number(q(req, 'customerId')))
-    return found ? ok(view(req.world, found, req.userId)) : ok(null)
-  },
-  'POST /crm/customer/addCustomer': (req) => {
-    const body = bodyOf<Record<string, string>>(req)
-    if (!body.name) return fail('客户名称不能为空')
-    const me = org.state(req.world).users.find((u) => u.id === req.userId)
-    const record = blank(req.world, { ...pick(body), leaderId: req.userId, createBy: me?.realname ?? '' })
-    customerArea.state(req.world).customers.unshift(record)
-    addOperRecord(req.world, 'crm_customer', record.id, '新建了客户', req.userId)
-    return ok(record.id, '新增成功')
-  },
-  'PUT /crm/customer/updateCustomer': (req) => {
-    const body = bodyOf<Record<string, string>>(req)
-    const found = findCustomer(req.world, Number(body.id))
-    if (!found) return fail('客户不存在')
-    Object.assign(found, pick(body), { updateTime: now() })
-    addOperRecord(req.world, 'crm_customer', found.id, '编辑了客户', req.userId)
-    return ok(found.id, '修改成功')
-  },
-  'DELETE /crm/customer/deleteCustomer/:id': (req) => {
-    const s = customerArea.state(req.world)
-    const before = s.customers.length
-    s.customers = s.customers.filter((c) => c.id !== Number(req.params.id))
-    return s.customers.length < before ? ok(undefined, '删除成功') : fail('客户不存在')
-  },
+  'GET /crm/customer/getId': (req) => customers.get(req, q(req, 'customerId')),
+  'POST /crm/customer/addCustomer': (req) =>
+    customers.add(req, { done: (c) => addOperRecord(req.world, 'crm_customer', c.id, '新建了客户', req.userId) }),
+  'PUT /crm/customer/updateCustomer': (req) =>
+    customers.update(req, { done: (c) => addOperRecord(req.world, 'crm_customer', c.id, '编辑了客户', req.userId) }),
   'PUT /crm/customer/moveInPblic/:id': (req) =>
     withCustomer(req, (c) => {
       c.inPool = true
@@ -184,16 +175,12 @@ export const customerArea: Area<CustomerState> = defineArea<CustomerState>('cust
       addOperRecord(req.world, 'crm_customer', c.id, '从公海领用了客户', req.userId)
       return undefined
     }),
-  'PUT /crm/customer/transferCustomer/:id': (req) => {
-    const body = bodyOf<Record<string, string>>(req)
-    const leaderId = Number(body.leaderId)
-    if (!org.state(req.world).users.some((u) => u.id === leaderId)) return fail('用户不存在')
-    return withCustomer(req, (c) => {
-      c.leaderId = leaderId
-      c.inPool = false
-      addOperRecord(req.world, 'crm_customer', c.id, `将客户转移给${leaderName(req.world, leaderId)}`, req.userId)
-    })
-  },
+  'PUT /crm/customer/transferCustomer/:id': (req) =>
+    customers.transfer(req, req.params.id, bodyOf(req).leaderId, {
+      set: { inPool: false },
+      done: (c) => addOperRecord(req.world, 'crm_customer', c.id, `将客户转移给${leaderName(req.world, c.leaderId)}`, req.userId),
+      message: '操作成功',
+    }),
   'PUT /crm/customer/nextContact/:id': (req) => {
     const body = bodyOf<Record<string, string>>(req)
     if (!body.nextContactTime) return fail('下次联系时间不能为空')
@@ -273,26 +260,24 @@ export const customerArea: Area<CustomerState> = defineArea<CustomerState>('cust
     const word = q(req, 'param')
     const weekAgo = Date.now() - 7 * 86_400_000
     const forgotten = (c: StandinCustomer) => !c.followTime || new Date(c.followTime.replace(/-/g, '/')).getTime() < weekAgo
-    const rows = visible(req, '1').filter((c) => forgotten(c) && (matches(c.name, word) || matches(c.phone, word)))
-    return page(rows.map((c) => view(req.world, c, req.userId)), req)
+    const rows = customers.matching(customers.visible(req, '1'), word, req).filter(forgotten)
+    return customers.page(req, rows)
   },
 })
 
 // ---- accessors for the other areas (leads convert into customers; contacts and opportunities point at them) ----
 
 export function customersOf(world: World): StandinCustomer[] {
-  return customerArea.state(world).customers
+  return customers.rows(world)
 }
 
 export function findCustomer(world: World, id: number): StandinCustomer | undefined {
-  return customerArea.state(world).customers.find((c) => c.id === id)
+  return customers.find(world, id)
 }
 
 /** Adds a customer owned by the given user (a lead's conversion uses this); answers the new record. */
 export function createCustomer(world: World, fields: Partial<StandinCustomer>): StandinCustomer {
-  const record = blank(world, fields)
-  customerArea.state(world).customers.unshift(record)
-  return record
+  return customers.insert(world, fields)
 }
 
 export function setCustomerStar(world: World, userId: number, customerId: number, starred: boolean) {
@@ -307,17 +292,6 @@ export function customerView(world: World, c: StandinCustomer, userId: number | 
 }
 
 // ---- helpers ----
-
-const WRITABLE: Array<keyof StandinCustomer> = [
-  'name', 'customerSource', 'industry', 'level', 'phone', 'weChat', 'qq', 'contactWay', 'contactsName', 'website',
-  'address', 'addressDetail', 'nextContactTime', 'nextContactContent', 'remark',
-]
-
-function pick(body: Record<string, unknown>): Partial<StandinCustomer> {
-  const out: Record<string, string> = {}
-  for (const key of WRITABLE) if (typeof body[key] === 'string') out[key] = body[key] as string
-  return out as Partial<StandinCustomer>
-}
 
 function leaderName(world: World, id: number | null): string {
   return org.state(world).users.find((u) => u.id === id)?.realname ?? ''
@@ -340,24 +314,6 @@ export function subordinates(world: World, userId: number | null): Set<number> {
     }
   }
   return new Set(users.filter((u) => u.id !== me.id && below.has(u.deptId)).map((u) => u.id))
-}
-
-function visible(req: StandinRequest, screen: string): StandinCustomer[] {
-  const s = customerArea.state(req.world)
-  switch (screen) {
-    case '0':
-      return s.customers.filter((c) => !c.inPool)
-    case '2': {
-      const subs = subordinates(req.world, req.userId)
-      return s.customers.filter((c) => !c.inPool && c.leaderId !== null && subs.has(c.leaderId))
-    }
-    case '3':
-      return s.customers.filter((c) => s.stars.has(`${req.userId}:${c.id}`))
-    case '4':
-      return s.customers.filter((c) => c.inPool)
-    default:
-      return s.customers.filter((c) => !c.inPool && c.leaderId === req.userId)
-  }
 }
 
 function view(world: World, c: StandinCustomer, userId: number | null) {

@@ -1,4 +1,4 @@
-import { defineArea } from '../core.ts'
+import { defineArea, provideUsers } from '../core.ts'
 
 /** The demo company, its departments and users. The demo user (id 1) signs in by every way. */
 export const DEMO = {
@@ -91,6 +91,8 @@ export const org = defineArea<OrgState>(
 export function findUser(state: OrgState, id: number | null): OrgUser | undefined {
   return state.users.find((u) => u.id === id)
 }
+
+provideUsers((world, id) => findUser(org.state(world), id))
 
 export function deptName(state: OrgState, deptId: number): string {
   return state.depts.find((d) => d.id === deptId)?.label ?? ''
