@@ -1,5 +1,5 @@
 // Display nodes of the tree pickers.
-import type { Id } from '@/core/apiClient'
+import type { Id, ResponseEnvelope } from '@/core/apiClient'
 
 /** One node as the tree control shows it; `children` is an empty list at a leaf. */
 export interface TreeNode {
@@ -9,7 +9,8 @@ export interface TreeNode {
   [key: string]: unknown
 }
 
-interface LabelNode {
+/** A backend tree node (`LabelTreeNode`). */
+export interface LabelNode {
   id: Id
   label?: string | null
   children?: LabelNode[] | null
@@ -19,6 +20,9 @@ interface LabelNode {
 export function toTreeNodes(nodes: readonly LabelNode[] | null | undefined): TreeNode[] {
   return (Array.isArray(nodes) ? nodes : []).map((n) => ({ id: n.id, name: n.label ?? '', children: toTreeNodes(n.children) }))
 }
+
+/** The call that answers a whole tree. */
+export type TreeFetch = () => Promise<ResponseEnvelope<readonly LabelNode[] | null | undefined>>
 
 /** The id-and-name pair a tree picker hands back for a chosen node. */
 export interface PickedNode {

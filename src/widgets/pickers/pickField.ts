@@ -18,3 +18,22 @@ export function fieldProps(props: PickFieldProps): PickFieldProps {
     placeholder: props.placeholder,
   }
 }
+
+/**
+ * A reference field (`ChooserField`, `TreeField`): the id and label pair are its two v-models,
+ * so the caption is its `title`.
+ */
+export interface ReferenceFieldProps {
+  title: string
+  /** The text the field shows (v-model:label). */
+  label?: string | null
+  name?: string
+  required?: string
+  disabled?: boolean
+  placeholder?: string
+}
+
+/** What a reference field hands to `PickField`. */
+export function referenceFieldProps(props: ReferenceFieldProps): PickFieldProps & { text: string | null | undefined } {
+  return { ...fieldProps({ ...props, label: props.title }), text: props.label }
+}

@@ -26,7 +26,7 @@ function open(query: Record<string, string>) {
     from: ['/crm/contacts'],
     at: { path: '/crm/contacts/add', query },
     back: () => undefined,
-    stubs: { CustomerPop: true, textAreaInput: true },
+    stubs: { ChooserDialog: true, textAreaInput: true },
   })
 }
 

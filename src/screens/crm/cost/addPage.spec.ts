@@ -21,11 +21,11 @@ vi.mock('@/core/feedback', () => ({
   notifyDanger: (t: string) => calls.toasts.push(t),
 }))
 
-const CustomerPopStub = {
-  props: ['customerVisible'],
-  emits: ['submitCustomerList', 'handleClose'],
-  template: `<div class="customer-pop" :data-open="String(customerVisible)">
-    <button class="pick-customer" @click="$emit('submitCustomerList', 8, '蓝海贸易')">pick</button></div>`,
+const ChooserStub = {
+  props: ['show'],
+  emits: ['pick', 'close'],
+  template: `<div class="customer-pop" :data-open="String(show)">
+    <button class="pick-customer" @click="$emit('pick', { id: 8, name: '蓝海贸易' })">pick</button></div>`,
 }
 const CalendarStub = {
   props: ['show', 'minDate', 'maxDate'],
@@ -39,7 +39,7 @@ function open(query: Record<string, string> = {}) {
     at: { path: '/crm/cost/add', query },
     back: () => undefined,
     stubs: {
-      CustomerPop: CustomerPopStub,
+      ChooserDialog: ChooserStub,
       CalendarPicker: CalendarStub,
       textAreaInput: { props: ['remark'], emits: ['change'], template: `<textarea class="remark" :value="remark" @input="$emit('change', $event.target.value)" />` },
     },
