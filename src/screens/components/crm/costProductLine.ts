@@ -4,8 +4,6 @@ import type { OpportunityProductLine } from '@/services/cost'
 import type { MaterialRecord } from '@/services/inventory'
 import { lineSubtotal } from '@/core/helpers/amount'
 
-export { lineSubtotal, sumSubtotals, toAmount } from '@/core/helpers/amount'
-
 /** A new line for an opportunity, as the openers of `CostProduct` build it. */
 export function newProductLine(costId: Id): OpportunityProductLine {
   return {
