@@ -106,3 +106,75 @@ describe('list transfer popup', () => {
     expect(pickerShown()).toBe(false)
   })
 })
+
+describe('list rows', () => {
+  // a card like the screens': a new `lines` array and a new sheet opener at every slot call
+  const renders = new Map<number, number>()
+  const Card = defineComponent({
+    props: { row: { type: Object as () => Row, required: true }, lines: { type: Array, required: true }, onMore: Function },
+    setup(props) {
+      return () => {
+        renders.set(props.row.id, (renders.get(props.row.id) ?? 0) + 1)
+        return h('div', { class: 'row' }, `${props.row.name} ${props.lines.length}`)
+      }
+    },
+  })
+  const rowsOf = (from: number, count: number, name = '甲'): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i, name }))
+
+  async function mountList(pageOne: Row[], total: number) {
+    const pages: Row[][] = [pageOne]
+    // later pages wait for the test, whoever asks for them (the endless list may by itself)
+    const later = deferred()
+    let list!: ReturnType<typeof usePagedList<Row, object>>
+    const Host = defineComponent({
+      setup() {
+        list = usePagedList<Row, object>({
+          fetch: async (q) => {
+            if (q.pageNum > 1) await later.promise
+            return { code: 200, data: { records: pages[q.pageNum - 1] ?? [], total, pages: 0 } }
+          },
+        })
+        return () =>
+          h(PagedList<Row>, { list, title: '列表', back: '/home' }, {
+            row: ({ row, openSheet }: { row: Row; openSheet: () => void }) => h(Card, { row, lines: [{ label: '名称：', value: row.name }], onMore: openSheet }),
+          })
+      },
+    })
+    const { wrapper } = await mountScreen(Host, { at: '/list' })
+    return { wrapper, list: () => list, pages, later }
+  }
+
+  beforeEach(() => renders.clear())
+
+  it('renders only the appended rows when a page comes in or the loading flag changes', async () => {
+    const { wrapper, list, pages, later } = await mountList(rowsOf(1, 50), 60)
+    expect([...renders.values()].every((n) => n === 1)).toBe(true)
+    expect(renders.size).toBe(50)
+
+    pages[1] = rowsOf(51, 5)
+    void list().loadMore()
+    await flushPromises()
+    later.resolve(undefined)
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(55)
+    // the fifty rows already shown did not render again; the five new ones rendered once
+    expect(renders.size).toBe(55)
+    expect([...renders.entries()].filter(([, n]) => n !== 1)).toEqual([])
+
+    list().loading.value = true
+    await flushPromises()
+    list().loading.value = false
+    await flushPromises()
+    expect([...renders.entries()].filter(([, n]) => n !== 1)).toEqual([])
+  })
+
+  it('renders a row again when its record is replaced', async () => {
+    const { wrapper, list, pages } = await mountList(rowsOf(1, 3), 3)
+    pages[0] = [{ id: 1, name: '乙' }, ...rowsOf(2, 2)]
+    await list().reload()
+    await flushPromises()
+    expect(wrapper.findAll('.row')[0]!.text()).toBe('乙 1')
+    // every record came back as a new object, so every row rendered again
+    expect([...renders.values()]).toEqual([2, 2, 2])
+  })
+})
