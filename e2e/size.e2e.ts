@@ -24,20 +24,36 @@ function businessPaths(): string[] {
 // property names the chart library keeps through minification
 const CHART_LIBRARY = /__ec_inner_|__ecComponentInfo/
 
-test('the sign-in screen stays within its size budget and loads no business module', async ({ page }) => {
+const fileOf = (url: string) => url.replace(/^.*\//, '')
+
+test('the sign-in screen stays within its size budget, loads with the entry and pulls in no business module', async ({ page }) => {
   const loads: Array<Promise<{ url: string; type: string; body: Buffer }>> = []
   page.on('response', (response) => {
     const type = response.request().resourceType()
     if (type === 'script' || type === 'stylesheet') loads.push(response.body().then((body) => ({ url: response.url(), type, body })))
   })
-  await page.goto('./#/login', { waitUntil: 'networkidle' })
+  await page.goto('./#/login', { waitUntil: 'load' })
   await expect(page).toHaveURL(/#\/login$/)
+  // the warm-up after the first paint fetches what later screens need; the screen's own files
+  // are those asked for before it began
+  await page.waitForFunction(() => performance.getEntriesByName('warm-up-done').length > 0)
+  const firstFiles = await page.evaluate(() => {
+    const start = performance.getEntriesByName('warm-up')[0]!.startTime
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < start)
+      .map((e) => e.name)
+  })
   const assets = await Promise.all(loads)
+  const own = assets.filter((a) => firstFiles.includes(a.url))
 
-  const sizes = assets.map((a) => ({ file: a.url.replace(/^.*\//, ''), gzip: gzipSync(a.body).length }))
+  const sizes = own.map((a) => ({ file: fileOf(a.url), gzip: gzipSync(a.body).length }))
   const total = sizes.reduce((sum, s) => sum + s.gzip, 0)
-  expect(assets.length).toBeGreaterThan(0)
+  expect(own.length).toBeGreaterThan(0)
   expect(total, `JS and CSS of the sign-in screen, gzip: ${JSON.stringify(sizes)}`).toBeLessThanOrEqual(BUDGET_BYTES)
+  // one wave: every file the screen paints with is named by the page itself, none waits for a script
+  const html = await (await page.request.get('./')).text()
+  expect(own.map((a) => fileOf(a.url)).filter((file) => !html.includes(file))).toEqual([])
 
   const markers = businessPaths()
   expect(markers.length).toBeGreaterThan(0)

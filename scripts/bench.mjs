@@ -1,10 +1,13 @@
 #!/usr/bin/env node
-// The sign-in screen on a throttled phone profile: builds the client, serves it with the
-// stand-in backend, and opens "/#/login" in headless Chromium five times with a cold cache,
-// 4x CPU slowdown and a slow 4G network. Prints the medians of first contentful paint and load
-// time, the gzip size of the JS and CSS the screen loads, and the time from tapping "登录"
-// (demo account sign-in) to the landing screen.
+// The sign-in screen on a throttled phone profile: builds the client, and beside it the smallest
+// sign-in page of the same stack (scripts/bench/minimal), serves both with the stand-in backend on
+// loopback, and opens each in headless Chromium five times with a cold cache, 4x CPU slowdown and
+// a slow 4G network. Prints the medians of first contentful paint (also as a ratio to the small
+// page) and load time, the gzip size of the JS and CSS the screen loads, the time from tapping
+// "登录" (demo account sign-in) to the landing screen, and the time from a scroll to the paint of
+// an appended 5-row page on the customer list holding 50 and 500 rows (4x CPU slowdown).
 import { spawn, spawnSync } from 'node:child_process'
+import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { tsImport } from 'tsx/esm/api'
 import { chromium } from '@playwright/test'
@@ -13,6 +16,9 @@ const RUNS = 5
 const PORT = Number(process.env.BENCH_PORT ?? 4183)
 const BASE = `http://127.0.0.1:${PORT}/`
 const DEMO = { number: '100001', account: 'admin', password: 'admin123' }
+// the small page is built into the client's output folder, so one server on one port serves both
+const MINIMAL = 'bench-minimal'
+const APPENDS = 5
 
 // the DevTools "Slow 4G" profile
 const SLOW_4G = {
@@ -34,6 +40,12 @@ function build() {
   console.log('building...')
   const res = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
   if (res.status !== 0) throw new Error('build failed')
+  const small = spawnSync(
+    'npx',
+    ['vite', 'build', '--config', 'scripts/bench/minimal/vite.config.mjs', '--outDir', resolve('dist', MINIMAL), '--logLevel', 'warn'],
+    { stdio: 'inherit' },
+  )
+  if (small.status !== 0) throw new Error('build of the small sign-in page failed')
 }
 
 async function serve() {
@@ -65,7 +77,7 @@ function stop(server) {
   }
 }
 
-async function throttledPage(browser, tenant) {
+async function throttledPage(browser, tenant, { network = true } = {}) {
   // a new context has an empty cache
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN' })
   await context.addCookies([{ name: 'standin', value: tenant, domain: '127.0.0.1', path: '/' }])
@@ -73,20 +85,20 @@ async function throttledPage(browser, tenant) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  if (network) await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   return { context, page }
 }
 
-/** Opens the sign-in screen once; answers its timings and the JS and CSS it loaded. */
-async function openSignIn(browser, run) {
-  const { context, page } = await throttledPage(browser, `bench-${process.pid}-${run}`)
+/** Opens a page once; answers its timings and the JS and CSS it loaded, the page still open. */
+async function openPage(browser, url, tenant) {
+  const { context, page } = await throttledPage(browser, tenant)
   const assets = []
   page.on('response', (response) => {
     const type = response.request().resourceType()
     if (type === 'script' || type === 'stylesheet') assets.push(response.body().then((body) => ({ url: response.url(), type, gzip: gzipSync(body).length })))
   })
-  await page.goto(`${BASE}#/login`, { waitUntil: 'load' })
+  await page.goto(url, { waitUntil: 'load' })
   // the screen may paint after the load event: wait for the paint entry
   const timing = await page.evaluate(
     () =>
@@ -109,9 +121,22 @@ async function openSignIn(browser, run) {
       }),
   )
   const loaded = await Promise.all(assets)
+  return { ...timing, assets: loaded, page, context }
+}
+
+/** Opens the sign-in screen once and signs in; answers its timings, the JS and CSS it loaded, and the sign-in time. */
+async function openSignIn(browser, run) {
+  const { page, context, ...result } = await openPage(browser, `${BASE}#/login`, `bench-${process.pid}-${run}`)
   const signIn = await timeSignIn(page)
   await context.close()
-  return { ...timing, assets: loaded, signIn }
+  return { ...result, signIn }
+}
+
+/** Opens the small sign-in page of the same stack once; answers its first contentful paint. */
+async function openMinimal(browser, run) {
+  const { context, fcp } = await openPage(browser, `${BASE}${MINIMAL}/#/login`, `bench-${process.pid}-small-${run}`)
+  await context.close()
+  return fcp
 }
 
 /** Fills the account form with the demo sign-in and times "登录" to the landing screen, if the screen offers it. */
@@ -141,6 +166,91 @@ async function timeSignIn(page) {
   return Date.now() - started
 }
 
+function customers(from, count) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    name: `测试客户${from + i}`,
+    levelStr: 'A级',
+    customerSourceStr: '电话营销',
+    industryStr: '制造业',
+    phone: '13800000000',
+    createTime: '2026-01-05 10:00:00',
+  }))
+}
+
+async function control(tenant, method, path, body) {
+  const res = await fetch(`${BASE}__standin/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'x-standin-tenant': tenant },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`stand-in control ${path} answered ${res.status}`)
+  return res.json()
+}
+
+/**
+ * The customer list holding `count` rows: the median time from a scroll to the bottom to the paint
+ * of the appended 5-row page, over several appends (4x CPU slowdown, no network throttling: only
+ * the list's own work counts).
+ */
+async function timeAppend(browser, count) {
+  const tenant = `bench-${process.pid}-append-${count}`
+  const pageRows = 5
+  // the list's first page holds them all; every later page is five new customers
+  const scripts = [{ method: 'GET', path: '/crm/customer/getCustomerList', code: 200, data: { records: customers(1, count), total: count + 1000, pages: 0 } }]
+  for (let i = 0; i < APPENDS * 3; i += 1) {
+    scripts.push({ method: 'GET', path: '/crm/customer/getCustomerList', code: 200, data: { records: customers(count + 1 + i * pageRows, pageRows), total: count + 1000, pages: 0 } })
+  }
+  await control(tenant, 'POST', 'script', scripts)
+  const { token } = await control(tenant, 'POST', 'session', { userId: 1 })
+  const { context, page } = await throttledPage(browser, tenant, { network: false })
+  try {
+    await page.addInitScript(([t]) => {
+      window.localStorage.setItem('token', t)
+      window.localStorage.setItem('indexPath', '/crm/workbench')
+    }, [token])
+    await page.goto(`${BASE}#/crm/customer`, { waitUntil: 'load' })
+    const cards = '[data-test="list-card"]'
+    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length >= n, [cards, count], { timeout: 60000 })
+    const times = []
+    for (let i = 0; i < APPENDS; i += 1) {
+      // let the previous page's work settle
+      await page.waitForTimeout(500)
+      const time = await page.evaluate(
+        ([sel, rows]) =>
+          new Promise((resolve, reject) => {
+            const expected = document.querySelectorAll(sel).length + rows
+            const timer = setTimeout(() => reject(new Error('no page appended')), 20000)
+            const started = performance.now()
+            const painted = () =>
+              requestAnimationFrame(() =>
+                // a task queued in the frame runs once the frame has been painted
+                setTimeout(() => {
+                  clearTimeout(timer)
+                  resolve(performance.now() - started)
+                }, 0),
+              )
+            const observer = new MutationObserver(() => {
+              if (document.querySelectorAll(sel).length < expected) return
+              observer.disconnect()
+              painted()
+            })
+            observer.observe(document.body, { childList: true, subtree: true })
+            window.scrollTo(0, document.documentElement.scrollHeight)
+          }),
+        [cards, pageRows],
+      )
+      times.push(time)
+    }
+    return median(times)
+  } catch (error) {
+    console.log(`append at ${count} rows: ${error instanceof Error ? error.message : error}`)
+    return undefined
+  } finally {
+    await context.close()
+  }
+}
+
 async function main() {
   const { findChromium } = await tsImport('../e2e/chromium.ts', import.meta.url)
   build()
@@ -148,21 +258,36 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-quic'] })
   try {
     const runs = []
+    const small = []
+    // taken in turns, so a busy moment of the machine weighs on both pages alike
     for (let run = 1; run <= RUNS; run += 1) {
       const result = await openSignIn(browser, run)
       runs.push(result)
-      console.log(`run ${run}: FCP ${ms(result.fcp)}, load ${ms(result.load)}, sign-in ${ms(result.signIn)}`)
+      const smallFcp = await openMinimal(browser, run)
+      if (smallFcp !== undefined) small.push(smallFcp)
+      console.log(`run ${run}: FCP ${ms(result.fcp)} (small page ${ms(smallFcp)}), load ${ms(result.load)}, sign-in ${ms(result.signIn)}`)
     }
+    const append50 = await timeAppend(browser, 50)
+    const append500 = await timeAppend(browser, 500)
     const first = runs[0].assets
     const js = first.filter((a) => a.type === 'script').reduce((n, a) => n + a.gzip, 0)
     const css = first.filter((a) => a.type === 'stylesheet').reduce((n, a) => n + a.gzip, 0)
     const signIns = runs.map((r) => r.signIn).filter((v) => v !== undefined)
     console.log('\nsign-in screen, slow 4G, 4x CPU slowdown, cold cache, median of', RUNS)
-    console.log(`  first contentful paint  ${ms(median(runs.map((r) => r.fcp).filter((v) => v !== undefined)))}`)
+    const fcps = runs.map((r) => r.fcp).filter((v) => v !== undefined)
+    const fcp = fcps.length ? median(fcps) : undefined
+    const smallFcp = small.length ? median(small) : undefined
+    console.log(`  first contentful paint  ${ms(fcp)}`)
+    console.log(`  small sign-in page FCP  ${ms(smallFcp)} (Vue, vue-router, Vuex, Vant, axios; two fields)`)
+    console.log(`  FCP ratio to the small  ${fcp !== undefined && smallFcp ? (fcp / smallFcp).toFixed(2) : 'n/a'}`)
     console.log(`  load                    ${ms(median(runs.map((r) => r.load).filter((v) => v !== undefined)))}`)
     console.log(`  JS  (gzip)              ${kb(js)} in ${first.filter((a) => a.type === 'script').length} files`)
     console.log(`  CSS (gzip)              ${kb(css)} in ${first.filter((a) => a.type === 'stylesheet').length} files`)
     console.log(`  tap "登录" to landing   ${signIns.length ? ms(median(signIns)) : 'skipped (no account sign-in form)'}`)
+    console.log(`\ncustomer list, 4x CPU slowdown, scroll to paint of an appended 5-row page, median of ${APPENDS}`)
+    console.log(`  at 50 rows              ${ms(append50)}`)
+    console.log(`  at 500 rows             ${ms(append500)}`)
+    console.log(`  ratio 500 to 50         ${append50 && append500 ? (append500 / append50).toFixed(2) : 'n/a'}`)
   } finally {
     await browser.close()
     stop(server)

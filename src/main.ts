@@ -7,10 +7,12 @@ import { store } from './core/store'
 import { installAuth, storeAccess } from './core/auth'
 import { getDicts } from './core/dicts'
 import { download, objectToFormData, setSessionEndHandler } from './core/apiClient'
-import { installWidgets } from './widgets'
+import { installWidgets, loadWorkbenchFrame } from './widgets'
 import { loadCharts } from './core/charts'
+import { whenIdleAfterPaint } from './core/idle'
+import { openPaths } from './core/router/routes'
 
-// The sign-in screen uses neither global control: they load in the background once the page is up.
+// The sign-in screen uses neither global control: they load in the background once it has painted.
 const loadNavBar = () => import('./widgets/navBar.vue')
 const loadTextAreaInput = () => import('./widgets/textAreaInput.vue')
 
@@ -38,11 +40,19 @@ app.config.globalProperties.$charts = loadCharts
 app.use(router)
 app.mount('#app')
 
-function warmGlobalControls() {
-  setTimeout(() => {
-    void loadNavBar().catch(() => undefined)
-    void loadTextAreaInput().catch(() => undefined)
-  }, 0)
+// Nothing competes with the first screen: the warm-up waits until it has painted and the page is idle.
+// On the sign-in screen it also fetches what every landing workbench shows, so that after the tap
+// only the calls and the landing's own screen are waited for.
+// The two marks show the warm-up on the browser's timeline (the size check of the sign-in screen
+// tells its first files from the warm-up's by them).
+function warmUp() {
+  performance.mark('warm-up')
+  const loads: Array<() => Promise<unknown>> = [loadNavBar, loadTextAreaInput]
+  if (openPaths.includes(router.currentRoute.value.path)) loads.push(loadWorkbenchFrame)
+  // a failed load (lost connection) is tried again where the control is used
+  void Promise.allSettled(loads.map((load) => load())).then(() => performance.mark('warm-up-done'))
 }
-if (document.readyState === 'complete') warmGlobalControls()
-else window.addEventListener('load', warmGlobalControls, { once: true })
+void router
+  .isReady()
+  .catch(() => undefined)
+  .then(() => whenIdleAfterPaint(warmUp))

@@ -5,9 +5,17 @@ import { defineAsyncComponent, type App } from 'vue'
 
 const SelectOneUser = defineAsyncComponent(() => import('./SelectOneUser.vue'))
 const Account = defineAsyncComponent(() => import('./Account.vue'))
+const loadHeader = () => import('./Header.vue')
+
+/** The rest of every module workbench: the header with its widgets, and the kit's icon font it draws. */
+export async function loadWorkbenchFrame(): Promise<void> {
+  await loadHeader()
+  // the font file is fetched when a glyph of it is first drawn; asking for it now fetches it ahead
+  await document.fonts?.load('16px vant-icon')
+}
 
 const widgets = {
-  Header: defineAsyncComponent(() => import('./Header.vue')),
+  Header: defineAsyncComponent(loadHeader),
   SelectDown: defineAsyncComponent(() => import('./SelectDown.vue')),
   SelectOneUser,
   SelectOneUser2: SelectOneUser,

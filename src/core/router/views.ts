@@ -1,11 +1,18 @@
 // The views directory: every screen file, found at build time, reachable by its source path.
 // A menu names its screens by text; only names found here are ever loaded, each as its own chunk.
 import type { Component } from 'vue'
+// The sign-in screen is the first screen of every new user: it comes with the entry, so it paints
+// with the first files instead of after a second wave of requests.
+import SignInScreen from '@/screens/login/index.vue'
 
 export type ScreenModule = { default: Component }
 export type ScreenLoader = () => Promise<ScreenModule>
 
-const screenFiles = import.meta.glob<ScreenModule>('/src/screens/**/*.vue')
+const SIGN_IN_FILE = '/src/screens/login/index.vue'
+const screenFiles: Record<string, ScreenLoader> = {
+  ...import.meta.glob<ScreenModule>(['/src/screens/**/*.vue', '!/src/screens/login/index.vue']),
+  [SIGN_IN_FILE]: () => Promise.resolve({ default: SignInScreen }),
+}
 // the generic workbench may not exist in every build; a glob finds it without breaking one
 const workbenchFiles = import.meta.glob<ScreenModule>('/src/widgets/WorkbenchPlaceholder.vue')
 
