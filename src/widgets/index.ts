@@ -24,6 +24,10 @@ const widgets = {
   Account2: Account,
   CustomerPop: defineAsyncComponent(() => import('./CustomerPop.vue')),
   Material: defineAsyncComponent(() => import('./Material.vue')),
+  MaterialType: defineAsyncComponent(() => import('./MaterialType.vue')),
+  MaterialStock: defineAsyncComponent(() => import('./MaterialStock.vue')),
+  WarehouseTree: defineAsyncComponent(() => import('./WarehouseTree.vue')),
+  Supplier: defineAsyncComponent(() => import('./Supplier.vue')),
   selectUserAndDept: defineAsyncComponent(() => import('./selectUserAndDept.vue')),
 }
 
@@ -42,6 +46,10 @@ declare module 'vue' {
     Account2: (typeof import('./Account.vue'))['default']
     CustomerPop: (typeof import('./CustomerPop.vue'))['default']
     Material: (typeof import('./Material.vue'))['default']
+    MaterialType: (typeof import('./MaterialType.vue'))['default']
+    MaterialStock: (typeof import('./MaterialStock.vue'))['default']
+    WarehouseTree: (typeof import('./WarehouseTree.vue'))['default']
+    Supplier: (typeof import('./Supplier.vue'))['default']
     selectUserAndDept: (typeof import('./selectUserAndDept.vue'))['default']
   }
 }
