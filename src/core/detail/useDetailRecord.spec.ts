@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { mountScreen } from '@/testing/mountScreen'
 import { createStore } from 'vuex'
 import type { ResponseEnvelope } from '@/core/apiClient'
@@ -35,8 +35,10 @@ async function open(load: (id: string | number) => Promise<ResponseEnvelope<Thin
       return () => h('div')
     },
   })
-  await mountScreen(Host, { at: '/thing?id=5', plugins: [store], detached: true, noFlush: true })
-  return { detail: () => detail, commits, store }
+  const { wrapper: opened, router } = await mountScreen(Host, { at: '/thing?id=5', plugins: [store], detached: true, noFlush: true })
+  // a further screen on the same router and store, as the app opens the next detail
+  const mountAnother = () => mount(Host, { global: { plugins: [router, store] } })
+  return { detail: () => detail, commits, store, router, opened, mountAnother }
 }
 
 describe('detail record hand-over', () => {
@@ -85,5 +87,28 @@ describe('detail record hand-over', () => {
     await flushPromises()
     expect(detail().record.value.name).toBe('新')
     expect(commits.at(-1)).toContain('新')
+  })
+
+  it.each([
+    ['closed, and another record opened', true],
+    ['still open, but its address moved on to another record', false],
+  ])('a late answer of a screen %s never reaches the hand-over', async (_name, closeFirst) => {
+    const replies: Record<string, ReturnType<typeof deferred<ResponseEnvelope<Thing>>>> = {
+      '5': deferred<ResponseEnvelope<Thing>>(),
+      '6': deferred<ResponseEnvelope<Thing>>(),
+    }
+    const { commits, store, router, opened, mountAnother, detail } = await open((id) => replies[String(id)]!.promise)
+    const first = detail()
+    await router.push('/thing?id=6')
+    // the next screen mounts before the old one goes, as in the app (the router outlives both)
+    const second = closeFirst ? mountAnother() : undefined
+    if (closeFirst) opened.unmount()
+    replies['6']!.resolve({ code: 200, data: { id: 6, name: '六' } })
+    await flushPromises()
+    replies['5']!.resolve({ code: 200, data: { id: 5, name: '五' } })
+    await flushPromises()
+    expect(commits).not.toContain('{"id":5,"name":"五"}')
+    expect(first.record.value).toEqual({})
+    if (second) expect((store.state as { customer: { thing: unknown } }).customer.thing).toEqual({ id: 6, name: '六' })
   })
 })

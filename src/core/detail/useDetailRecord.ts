@@ -1,6 +1,6 @@
 // A CRM detail screen's record: loaded by the route's `id`, kept for the header, and handed to
 // the base-information tab through the store as JSON text.
-import { ref, type Ref } from 'vue'
+import { onScopeDispose, ref, type Ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { useStore } from 'vuex'
 import type { Id, ResponseEnvelope } from '@/core/apiClient'
@@ -23,11 +23,21 @@ export interface DetailRecord<R> {
 export function useDetailRecord<R extends object>(options: DetailRecordOptions<R>): DetailRecord<R> {
   const route = useRoute()
   const store = useStore()
-  const raw = route.query.id
-  const id = (Array.isArray(raw) ? raw[0] : raw) ?? ''
+  const routeId = () => {
+    const raw = route.query.id
+    return (Array.isArray(raw) ? raw[0] : raw) ?? ''
+  }
+  const id = routeId()
   const record = ref({}) as Ref<Partial<R>>
   const loaded = ref(false)
   let latest = 0
+  let closed = false
+  onScopeDispose(() => {
+    closed = true
+  })
+  // a screen that has closed, or whose address names another record now, must not hand its
+  // answer over: the tabs of the screen shown read the same store record
+  const current = (seq: number) => seq === latest && !closed && routeId() === id
 
   // the tab must not show the previous record of this kind while this one loads
   store.commit(options.handOver, JSON.stringify({}))
@@ -40,7 +50,7 @@ export function useDetailRecord<R extends object>(options: DetailRecordOptions<R
     } catch {
       return false
     }
-    if (seq !== latest) return false
+    if (!current(seq)) return false
     const data = (answer.data ?? {}) as Partial<R>
     record.value = data
     loaded.value = true
