@@ -25,14 +25,18 @@ interface Row {
   name: string
 }
 
-async function open(actions: (row: Row) => SheetAction<Row>[]) {
+type Page = Promise<{ code: number; data: { records: Row[]; total: number; pages: number } }>
+
+const onePage = (): Page => Promise.resolve({ code: 200, data: { records: [{ id: 7, name: '甲' }], total: 1, pages: 1 } })
+
+async function open(actions: (row: Row) => SheetAction<Row>[], answer: (pageNum: number) => Page = onePage) {
   const pages: number[] = []
   const Host = defineComponent({
     setup() {
       const list = usePagedList<Row, object>({
         fetch: (q) => {
           pages.push(q.pageNum)
-          return Promise.resolve({ code: 200, data: { records: [{ id: 7, name: '甲' }], total: 1, pages: 1 } })
+          return answer(q.pageNum)
         },
       })
       return () =>
@@ -94,6 +98,27 @@ describe('list transfer popup', () => {
     await flushPromises()
     expect(seen.toasts).toEqual(['转移成功'])
     expect(pages).toEqual([1, 1])
+    expect(pickerShown()).toBe(false)
+  })
+
+  it('stays busy until page 1 is back: a tap in between sends no second transfer', async () => {
+    const page1 = deferred<Awaited<Page>>()
+    let reloads = 0
+    const transfer = vi.fn(() => Promise.resolve({ code: 200 }))
+    const { wrapper, pages } = await open(
+      () => [transferAction<Row>(transfer)],
+      (n) => (reloads++ === 0 ? onePage() : n === 1 ? page1.promise : onePage()),
+    )
+    await startTransfer(wrapper)
+    await submit(wrapper)
+    await flushPromises()
+    expect(pages).toEqual([1, 1])
+    expect(pickerShown()).toBe(true)
+    await submit(wrapper)
+    await flushPromises()
+    expect(transfer).toHaveBeenCalledTimes(1)
+    page1.resolve({ code: 200, data: { records: [{ id: 7, name: '甲' }], total: 1, pages: 1 } })
+    await flushPromises()
     expect(pickerShown()).toBe(false)
   })
 
@@ -176,5 +201,22 @@ describe('list rows', () => {
     expect(wrapper.findAll('.row')[0]!.text()).toBe('乙 1')
     // every record came back as a new object, so every row rendered again
     expect([...renders.values()]).toEqual([2, 2, 2])
+  })
+})
+
+describe('list whose page call failed', () => {
+  it('shows the error line instead of spinning, and a tap asks for the same page again', async () => {
+    const answers = [() => Promise.reject(new Error('shown by the client')), onePage]
+    const { wrapper, pages } = await open(() => [], () => answers.shift()!())
+    const line = wrapper.find('.van-list__error-text')
+    expect(line.exists()).toBe(true)
+    expect(line.text()).toBe('请求失败，点击重新加载')
+    expect(wrapper.find('.van-list__loading').exists()).toBe(false)
+    expect(pages).toEqual([1])
+    await line.trigger('click')
+    await flushPromises()
+    expect(pages).toEqual([1, 1])
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['甲'])
   })
 })

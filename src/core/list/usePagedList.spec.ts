@@ -194,20 +194,45 @@ describe('usePagedList races', () => {
     expect(backend.calls).toHaveLength(2)
   })
 
-  it('a failed page keeps rows and the loading flag until the next refresh', async () => {
+  it.each([
+    { page: 1, before: 0 },
+    { page: 2, before: 5 },
+  ])('a failed page $page stops spinning, keeps its rows and is asked for again on retry', async ({ page, before }) => {
     const backend = manualBackend()
     const list = usePagedList<Row, object>({ fetch: backend.fetch })
-    backend.calls[0]!.reply.resolve(answer(rowsOf(1, 5), 12))
+    if (page === 2) {
+      backend.calls[0]!.reply.resolve(answer(rowsOf(1, 5), 12))
+      await tick()
+      void list.loadMore()
+    }
+    const failing = backend.calls.at(-1)!
+    failing.reply.reject(new Error('shown by the client'))
     await tick()
-    const more = list.loadMore()
-    backend.calls[1]!.reply.reject(new Error('refused'))
-    await more
-    expect(list.rows.value).toHaveLength(5)
-    expect(list.loading.value).toBe(true)
-    const again = list.refresh()
-    backend.calls[2]!.reply.resolve(answer(rowsOf(1, 5), 12))
-    await again
+    expect(list.rows.value).toHaveLength(before)
     expect(list.loading.value).toBe(false)
-    expect(list.pageNum.value).toBe(2)
+    expect(list.error.value).toBe(true)
+    expect(list.finished.value).toBe(false)
+
+    // the error line's tap: the endless list clears the flag and asks for more
+    list.error.value = false
+    const retry = list.loadMore()
+    expect(backend.calls.at(-1)!.query.pageNum).toBe(page)
+    expect(list.error.value).toBe(false)
+    backend.calls.at(-1)!.reply.resolve(answer(rowsOf(before + 1, 5), 12))
+    await retry
+    expect(list.rows.value.map((r) => r.id)).toEqual(rowsOf(1, before + 5).map((r) => r.id))
+    expect(list.pageNum.value).toBe(page + 1)
+  })
+
+  it('a failure of an overtaken request shows no error line over the newer answer', async () => {
+    const backend = manualBackend()
+    const list = usePagedList<Row, object>({ fetch: backend.fetch })
+    const refreshed = list.refresh()
+    backend.calls[0]!.reply.reject(new Error('late'))
+    backend.calls[1]!.reply.resolve(answer(rowsOf(1, 5), 12))
+    await refreshed
+    await tick()
+    expect(list.error.value).toBe(false)
+    expect(list.rows.value).toHaveLength(5)
   })
 })

@@ -25,6 +25,8 @@ export interface PagedList<Row> {
   loading: Ref<boolean>
   finished: Ref<boolean>
   refreshing: Ref<boolean>
+  /** The last page call failed: the list shows its error line, and a tap asks for the same page again. */
+  error: Ref<boolean>
   /** Absent until an answer stored one. */
   total: Ref<number | undefined>
   /** The page asked for next. */
@@ -45,6 +47,7 @@ export function usePagedList<Row, Q extends object = Record<string, never>>(opti
   const loading = ref(false)
   const finished = ref(false)
   const refreshing = ref(false)
+  const error = ref(false)
   const total = ref<number | undefined>(undefined)
   const pageNum = ref(1)
   let latest = 0
@@ -56,14 +59,19 @@ export function usePagedList<Row, Q extends object = Record<string, never>>(opti
     const asked = pageNum.value
     running = true
     loading.value = true
+    error.value = false
     if (asked === 1) total.value = undefined
     let answer: PageAnswer<Row>
     try {
       answer = await options.fetch({ ...((options.query?.() ?? {}) as Q), pageNum: asked, pageSize })
     } catch {
-      // the client has shown the failure; `loading` stays up so no further page is asked for
-      // until a refresh, a search or a tab switch
-      if (seq === latest) running = false
+      // the client has shown the failure; the list says so instead of spinning, and `pageNum`
+      // still names the page that failed, so a tap on the error line asks for it again
+      if (seq === latest) {
+        running = false
+        loading.value = false
+        error.value = true
+      }
       return
     }
     // a late answer of a request overtaken by a tab switch, search, refresh or reload must not land
@@ -96,6 +104,7 @@ export function usePagedList<Row, Q extends object = Record<string, never>>(opti
     loading,
     finished,
     refreshing,
+    error,
     total,
     pageNum,
     loadMore() {
