@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/testing/mountScreen'
 import StarToggle from './StarToggle.vue'
+import { deferred } from '@/testing/deferred'
 
 const log = vi.hoisted(() => ({ calls: [] as string[], toasts: [] as string[], refuse: false }))
 vi.mock('@/services/crmCommon', async (original) => ({
@@ -46,6 +47,23 @@ describe('star toggle', () => {
     expect(log.calls).toEqual([`${call} {"businessId":"9","businessType":1}`])
     expect(log.toasts).toEqual([toast])
     expect(reload).toHaveBeenCalledOnce()
+  })
+
+  it('a double tap sends one call: the second comes before the reload has changed the colour', async () => {
+    const reloaded = deferred<void>()
+    const { wrapper, reload } = await open(0)
+    reload.mockImplementation(() => reloaded.promise)
+    const star = wrapper.find('[data-test="star"]')
+    await star.trigger('click')
+    await flushPromises()
+    await star.trigger('click')
+    await flushPromises()
+    expect(log.calls).toHaveLength(1)
+    reloaded.resolve(undefined)
+    await flushPromises()
+    await star.trigger('click')
+    await flushPromises()
+    expect(log.calls).toHaveLength(2)
   })
 
   it('a refused star call shows nothing and does not reload', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/testing/mountScreen'
+import { deferred } from '@/testing/deferred'
 import { createStore } from 'vuex'
 import { device, fakeDevice } from '@/platform/device'
 import { deviceStorage, memoryStorage } from '@/platform/storage'
@@ -20,6 +21,8 @@ const backend = vi.hoisted(() => ({
   confirmAnswer: true,
   toasts: [] as string[],
   nextContacts: [] as Array<{ id: number; body: unknown }>,
+  /** Holds the next-contact answer until the test lets it go. */
+  nextReply: null as Promise<unknown> | null,
 }))
 
 vi.mock('@/services/customer', () => ({
@@ -46,7 +49,8 @@ vi.mock('@/services/customer', () => ({
   cancelNextContact: () => Promise.resolve({ code: 200 }),
   setNextContact: (body: unknown, id: number) => {
     backend.nextContacts.push({ id, body })
-    return Promise.resolve({ code: 200, message: '设置成功' })
+    const answer = { code: 200, message: '设置成功' }
+    return backend.nextReply ? backend.nextReply.then(() => answer) : Promise.resolve(answer)
   },
   transferCustomer: () => Promise.resolve({ code: 200 }),
   checkCustomerDuplicates: () => Promise.resolve({ code: 200, data: { records: [], total: 0, pages: 0 } }),
@@ -95,6 +99,7 @@ beforeEach(() => {
   backend.confirmAnswer = true
   backend.toasts = []
   backend.nextContacts = []
+  backend.nextReply = null
   document.body.innerHTML = ''
 })
 
@@ -167,6 +172,24 @@ describe('customer next contact', () => {
     wrapper.findComponent(DateTimeField).vm.$emit('update:modelValue', '2026-12-30 10:00:00')
     await submit()
     expect(backend.nextContacts).toEqual([{ id: 7, body: { nextContactTime: '2026-12-30 10:00:00' } }])
+    expect(backend.toasts).toEqual(['设置成功'])
+  })
+
+  it('a double tap on "提交" sends one request', async () => {
+    const { wrapper } = await open()
+    await openSheet(wrapper, 0)
+    await pick(wrapper, '添加下次联系')
+    wrapper.findComponent(DateTimeField).vm.$emit('update:modelValue', '2026-12-30 10:00:00')
+    const held = deferred()
+    backend.nextReply = held.promise
+    const button = wrapper.find('[data-test="next-submit"]')
+    await button.trigger('click')
+    await flushPromises()
+    await button.trigger('click')
+    await flushPromises()
+    expect(backend.nextContacts).toHaveLength(1)
+    held.resolve(undefined)
+    await flushPromises()
     expect(backend.toasts).toEqual(['设置成功'])
   })
 })
