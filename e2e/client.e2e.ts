@@ -10,7 +10,7 @@ test.describe('a session the backend no longer accepts', () => {
     await expect(page).toHaveURL(/#\/login$/)
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
     await expect.poll(() => storedKeys(page)).toEqual([])
-    const signOuts = await standin.log('/auth/logout')
+    const signOuts = await standin.waitFor('/auth/logout')
     expect(signOuts).toHaveLength(1)
   })
 
@@ -24,9 +24,9 @@ test.describe('a session the backend no longer accepts', () => {
     await expect(page).toHaveURL(/#\/login$/)
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
     await expect.poll(() => storedKeys(page)).toEqual([])
-    const reached = await standin.log('/crm/work/')
+    const reached = await standin.waitFor('/crm/work/')
     expect(reached.length).toBeGreaterThan(0)
-    expect(await standin.log('/auth/logout')).toHaveLength(1)
+    expect(await standin.waitFor('/auth/logout')).toHaveLength(1)
   })
 })
 

@@ -62,13 +62,13 @@ async function addLead(page: Page, name: string): Promise<string> {
 test('a lead is added, found, followed up with a picture and converted into a customer', async ({ page, standin, signIn }) => {
   await notePartOrder(page)
   await openLeads(page, signIn)
-  const first = (await standin.log('/crm/clue/getClueList'))[0]!
+  const first = (await standin.waitFor('/crm/clue/getClueList'))[0]!
   // the demo user is an administrator: "全部" comes first
   expect(first.query).toEqual({ pageNum: '1', pageSize: '5', screen: '0' })
   await expect(page.locator('.van-tab')).toHaveText(['全部', '我负责', '下属负责', '已转化客户', '关注'])
 
   const id = await addLead(page, 'E2E测试线索')
-  const added = await standin.log('/crm/clue/addClue')
+  const added = await standin.waitFor('/crm/clue/addClue')
   expect(added).toHaveLength(1)
   expect(added[0]!.method).toBe('POST')
   expect(added[0]!.headers['content-type']).toContain('application/json')
@@ -82,7 +82,7 @@ test('a lead is added, found, followed up with a picture and converted into a cu
     industry: '0',
     industryName: '制造业',
   })
-  const searches = (await standin.log('/crm/clue/getClueList')).filter((r) => r.query.condition !== undefined)
+  const searches = await standin.waitFor('/crm/clue/getClueList', { where: (r) => r.query.condition !== undefined })
   expect(searches.at(-1)!.query).toMatchObject({ condition: 'E2E测试线索', pageNum: '1' })
 
   // the detail and its follow-up tab
@@ -105,15 +105,15 @@ test('a lead is added, found, followed up with a picture and converted into a cu
   await standin.script({ method: 'POST', path: '/system/file/uploadByBusiness', delayMs: 600 })
   await page.getByRole('button', { name: '提交' }).click()
   // the toast waits for the picture
-  await expect.poll(async () => (await standin.log('/system/file/uploadByBusiness')).length).toBe(1)
+  await standin.waitFor('/system/file/uploadByBusiness')
   await expect(page.getByText('添加成功')).toBeVisible()
   await expect.poll(() => hashPath(page)).toBe('/crm/clue/detail')
 
-  const follow = await standin.log('/crm/clue/addFollow')
+  const follow = await standin.waitFor('/crm/clue/addFollow')
   expect(follow.map((r) => r.body)).toEqual([
     { followTypeName: '见面拜访', followType: '0', followDate: null, followContent: '电话沟通了采购需求', clueId: id },
   ])
-  const upload = (await standin.log('/system/file/uploadByBusiness'))[0]!
+  const upload = (await standin.waitFor('/system/file/uploadByBusiness'))[0]!
   expect(upload.at).toBeGreaterThan(follow[0]!.at)
   expect(upload.body).toMatchObject({ businessType: 'clue_follow' })
   expect(upload.files.map((f) => [f.field, f.filename])).toEqual([['file', 'visit.png']])
@@ -133,14 +133,14 @@ test('a lead is added, found, followed up with a picture and converted into a cu
   await expect(page.getByText('确定将此线索转化为客户吗??')).toBeVisible()
   await page.locator('.van-dialog__confirm').click()
   await expect(page.getByText('操作成功')).toBeVisible()
-  expect((await standin.log('/crm/clue/judgeIsConversion')).map((r) => [r.method, r.path, r.body])).toEqual([
+  expect((await standin.waitFor('/crm/clue/judgeIsConversion')).map((r) => [r.method, r.path, r.body])).toEqual([
     ['GET', `/crm/clue/judgeIsConversion/${id}`, undefined],
   ])
   await expect(card(page, 'E2E测试线索')).toHaveCount(0)
 
   await page.locator('.van-tab', { hasText: '已转化客户' }).click()
   await expect(card(page, 'E2E测试线索')).toBeVisible()
-  expect((await standin.log('/crm/clue/getClueList')).at(-1)!.query).toMatchObject({ screen: '3', pageNum: '1' })
+  expect((await standin.waitFor('/crm/clue/getClueList', { where: (r) => r.query.screen === '3' })).at(-1)!.query).toMatchObject({ screen: '3', pageNum: '1' })
 
   // the customer list now holds it
   await page.goto('./#/crm/customer')
@@ -169,10 +169,10 @@ test('after a failed upload a second submit uploads again and never saves the fo
   await expect(page.getByText('添加成功')).toBeVisible()
   await expect.poll(() => hashPath(page)).toBe('/crm/clue/detail')
 
-  const saves = await standin.log('/crm/clue/addFollow')
+  const saves = await standin.waitFor('/crm/clue/addFollow')
   expect(saves).toHaveLength(1)
   expect(saves[0]!.body).toMatchObject({ clueId: id, followContent: null })
-  const uploads = await standin.log('/system/file/uploadByBusiness')
+  const uploads = await standin.waitFor('/system/file/uploadByBusiness', { count: 2 })
   expect(uploads).toHaveLength(2)
   expect(uploads[0]!.body).toEqual(uploads[1]!.body)
   await page.locator('.van-tab', { hasText: '跟进记录' }).click()
@@ -199,7 +199,7 @@ test('dialling a lead with a phone number records the call as a lead call first'
   await expect.poll(() => hashPath(page)).toBe('/crm/clue')
 
   await sheetEntry(page, '陈先生', '拨号')
-  await expect.poll(async () => (await standin.log('/crm/customer/makeCall')).map((r) => [r.method, r.path])).toEqual([
+  expect((await standin.waitFor('/crm/customer/makeCall')).map((r) => [r.method, r.path])).toEqual([
     ['POST', `/crm/customer/makeCall/${id}/0`],
   ])
   await expect(page.getByText('此客户没有手机号，无法拨号')).toHaveCount(0)
@@ -209,7 +209,7 @@ test('a user who is no administrator and holds no dial right sees four tabs and 
   await signIn({ userId: 2 })
   await page.goto('./#/crm/clue')
   await expect(page.locator('.van-tab')).toHaveText(['我负责', '下属负责', '已转化客户', '关注'])
-  await expect.poll(async () => (await standin.log('/crm/clue/getClueList')).map((r) => r.query.screen)).toEqual(['1'])
+  expect((await standin.waitFor('/crm/clue/getClueList')).map((r) => r.query.screen)).toEqual(['1'])
   await page.locator('.van-tab', { hasText: '下属负责' }).click()
   const first = page.locator('[data-test="list-card-more"]').first()
   await first.click()
@@ -227,7 +227,7 @@ test('an edited lead goes back as a multipart form with its id', async ({ page, 
   await field(page, '备注').locator('input').fill('改过')
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('修改成功')).toBeVisible()
-  const update = (await standin.log('/crm/clue/updateClue'))[0]!
+  const update = (await standin.waitFor('/crm/clue/updateClue'))[0]!
   expect(update.method).toBe('PUT')
   expect(update.headers['content-type']).toContain('multipart/form-data')
   expect(update.body).toMatchObject({ name: '周经理', remark: '改过' })
@@ -248,5 +248,5 @@ test('a malformed row in the address opens an empty lead form that adds', async 
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('新增成功')).toBeVisible()
   expect(await standin.log('/crm/clue/updateClue')).toEqual([])
-  expect((await standin.log('/crm/clue/addClue')).map((r) => r.body)).toEqual([expect.objectContaining({ name: '地址里来的' })])
+  expect((await standin.waitFor('/crm/clue/addClue')).map((r) => r.body)).toEqual([expect.objectContaining({ name: '地址里来的' })])
 })

@@ -14,7 +14,7 @@ test('a competitor is created, edited and deleted', async ({ page, standin, sign
   await signIn()
   await page.goto('./#/crm/compete')
   await expect(card(page, '远景智能装备')).toBeVisible()
-  const [first] = await standin.log('/crm/compete/getList')
+  const [first] = await standin.waitFor('/crm/compete/getList')
   // no scope tabs: the query never carries `screen`
   expect(first!.query).toEqual({ pageNum: '1', pageSize: '5' })
 
@@ -34,9 +34,9 @@ test('a competitor is created, edited and deleted', async ({ page, standin, sign
   await expect(page).toHaveURL(/#\/crm\/compete$/)
   await expect(page.getByText('新增成功')).toBeVisible()
 
-  const dictCalls = (await standin.log('/system/dict')).map((r) => r.path)
+  const dictCalls = (await standin.waitFor('/system/dict', { count: 2 })).map((r) => r.path)
   expect(dictCalls).toEqual(['/system/dict/data/type/compete_nature', '/system/dict/data/type/compete_level'])
-  const [added] = await standin.log('/crm/compete/add')
+  const [added] = await standin.waitFor('/crm/compete/add')
   expect(added!.method).toBe('POST')
   // the members never filled stay out of the body
   expect(added!.body).toEqual({
@@ -64,7 +64,7 @@ test('a competitor is created, edited and deleted', async ({ page, standin, sign
   await page.getByLabel('办公电话').fill('0571-12345678')
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page).toHaveURL(/#\/crm\/compete$/)
-  const [updated] = await standin.log('/crm/compete/update')
+  const [updated] = await standin.waitFor('/crm/compete/update')
   expect(updated!.method).toBe('PUT')
   expect(updated!.body).toMatchObject({ id: expect.any(Number), name: '云图科技', natureName: '民营企业', levelName: '高', phone: '0571-12345678' })
   await expect(card(page, '云图科技')).toContainText('办公电话：0571-12345678')
@@ -86,7 +86,7 @@ test('a competitor is created, edited and deleted', async ({ page, standin, sign
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(card(page, '云图科技')).toHaveCount(0)
-  const deletes = await standin.log('/crm/compete/delete')
+  const deletes = await standin.waitFor('/crm/compete/delete')
   expect(deletes.map((r) => [r.method, r.path, r.body ?? null])).toEqual([['DELETE', `/crm/compete/delete/${(updated!.body as { id: number }).id}`, null]])
 })
 
@@ -98,6 +98,6 @@ test('searching competitors sends the text and shows the matches', async ({ page
   await page.locator('[data-test="list-search"]').click()
   await expect(page.locator('[data-test="list-card"]')).toHaveCount(1)
   await expect(card(page, '华立数控')).toBeVisible()
-  const calls = await standin.log('/crm/compete/getList')
+  const calls = await standin.waitFor('/crm/compete/getList', { where: (r) => r.query.condition === '数控' })
   expect(calls.at(-1)!.query).toEqual({ pageNum: '1', pageSize: '5', condition: '数控' })
 })

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures'
+import { test, expect, FIXED_NOW, type Page } from './fixtures'
 
 const hashPath = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0]
 const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
@@ -35,7 +35,7 @@ test('a contact added from a customer is starred, transferred and deleted', asyn
   await field(page, '手机').fill('13911112222')
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('新增成功')).toBeVisible()
-  const added = await standin.log('/crm/contacts/addContacts')
+  const added = await standin.waitFor('/crm/contacts/addContacts')
   expect(added.map((r) => [r.method, r.body])).toEqual([
     [
       'POST',
@@ -67,8 +67,8 @@ test('a contact added from a customer is starred, transferred and deleted', asyn
   await expect(page.locator('.van-cell', { hasText: '是否决策人' })).toContainText('否')
   await page.locator('[data-test="star"]').click()
   await expect(page.getByText('关注成功')).toBeVisible()
-  expect((await standin.log('/crm/currency/addGz')).map((r) => r.body)).toEqual([{ businessId: id, businessType: 2 }])
-  await expect.poll(async () => (await standin.log('/crm/contacts/getId')).length).toBe(2)
+  expect((await standin.waitFor('/crm/currency/addGz')).map((r) => r.body)).toEqual([{ businessId: id, businessType: 2 }])
+  await standin.waitFor('/crm/contacts/getId', { count: 2 })
   await expect(page.locator('[data-test="star"]')).toHaveCSS('color', 'rgb(255, 235, 59)')
 
   await page.locator('.van-nav-bar__left').click()
@@ -86,24 +86,26 @@ test('a contact added from a customer is starred, transferred and deleted', asyn
   await page.locator('.van-tree-select__item', { hasText: '张三' }).click()
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('转移成功')).toBeVisible()
-  expect((await standin.log('/crm/contacts/transferCustomer')).map((r) => [r.method, r.path, r.body])).toEqual([
+  expect((await standin.waitFor('/crm/contacts/transferCustomer')).map((r) => [r.method, r.path, r.body])).toEqual([
     ['PUT', `/crm/contacts/transferCustomer/2/${id}`, undefined],
   ])
   // page 1 of the same tab again
-  expect((await standin.log('/crm/contacts/getContactsList')).at(-1)!.query).toMatchObject({ screen: '3', pageNum: '1' })
+  const reloads = await standin.waitFor('/crm/contacts/getContactsList')
+  expect(reloads.map((r) => r.query)).toEqual([expect.objectContaining({ screen: '3', pageNum: '1' })])
 
   // and delete it
   await sheetEntry(page, 'E2E联系人', '删除')
   await expect(page.getByText('是否确认此条信息?')).toBeVisible()
   await page.locator('.van-dialog__confirm').click()
   await expect(page.getByText('删除成功')).toBeVisible()
-  expect((await standin.log('/crm/contacts/deleteContacts')).map((r) => [r.method, r.path, r.body])).toEqual([
+  expect((await standin.waitFor('/crm/contacts/deleteContacts')).map((r) => [r.method, r.path, r.body])).toEqual([
     ['DELETE', `/crm/contacts/deleteContacts/${id}`, undefined],
   ])
   await expect(card(page, 'E2E联系人')).toHaveCount(0)
 })
 
 test('editing a contact sends the row back without its responsible user', async ({ page, standin, signIn }) => {
+  await page.clock.install({ time: FIXED_NOW })
   await signIn()
   await page.goto('./#/crm/contacts')
   await sheetEntry(page, '刘洋', '编辑')
@@ -112,17 +114,14 @@ test('editing a contact sends the row back without its responsible user', async 
   await expect(field(page, '是否首要')).toHaveValue('是')
   await field(page, '备注').fill('老朋友')
   // the calendar offers today; the day is written without zero padding
-  const today = await page.evaluate(() => {
-    const d = new Date()
-    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-  })
+  const today = '2026-3-10'
   await page.locator('.van-field', { hasText: '生日' }).click()
   await page.locator('.van-calendar__confirm:visible').click()
   await expect(field(page, '生日')).toHaveValue(today)
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('修改成功')).toBeVisible()
   await expect.poll(() => hashPath(page)).toBe('/crm/contacts')
-  const update = (await standin.log('/crm/contacts/updateContacts'))[0]!
+  const update = (await standin.waitFor('/crm/contacts/updateContacts'))[0]!
   expect(update.method).toBe('PUT')
   expect(update.body).toMatchObject({ name: '刘洋', postStr: '总经理', isCrux: true, isCruxName: '是', remark: '老朋友' })
   expect(update.body).toMatchObject({ birthday: `${today} 0:0:0`, birthday2: today })

@@ -15,7 +15,7 @@ test('an opportunity is created for a customer, edited without its owner, and li
   await signIn()
   await page.goto('./#/crm/cost')
   await expect(page.locator('[data-test="list-card"]').first()).toBeVisible()
-  const firstPage = (await standin.log('/crm/cost/getList'))[0]!
+  const firstPage = (await standin.waitFor('/crm/cost/getList'))[0]!
   // the demo user is an administrator: "全部" first; no search typed yet, so no condition
   expect(firstPage.query).toEqual({ pageNum: '1', pageSize: '5', screen: '0' })
 
@@ -36,8 +36,8 @@ test('an opportunity is created for a customer, edited without its owner, and li
   await page.getByRole('button', { name: '提交' }).click()
 
   await expect(page).toHaveURL(/#\/crm\/cost$/)
-  const [added] = await standin.log('/crm/cost/addCost')
-  const customers = await standin.log('/crm/customer/getSelfSubCustomerPage')
+  const [added] = await standin.waitFor('/crm/cost/addCost')
+  const customers = await standin.waitFor('/crm/customer/getSelfSubCustomerPage', { where: (r) => r.query.param !== undefined })
   expect(customers.at(-1)!.query).toMatchObject({ pageNum: '1', pageSize: '3', param: '星河' })
   expect(added!.method).toBe('POST')
   expect(added!.body).toEqual({
@@ -59,7 +59,7 @@ test('an opportunity is created for a customer, edited without its owner, and li
   await page.getByLabel('商机名称').fill('智能仓储二期（扩容）')
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page).toHaveURL(/#\/crm\/cost$/)
-  const [updated] = await standin.log('/crm/cost/updateCost')
+  const [updated] = await standin.waitFor('/crm/cost/updateCost')
   expect(updated!.method).toBe('PUT')
   const body = updated!.body as Record<string, unknown>
   expect(body).toMatchObject({ id: expect.any(Number), name: '智能仓储二期（扩容）', customerName: '星河网络科技', customer: '星河网络科技' })
@@ -74,7 +74,7 @@ test('product lines: added through the material chooser, edited and removed, wit
   const costId = Number(new URL(page.url().replace('#', '')).searchParams.get('id'))
   await page.getByRole('tab', { name: '产品' }).click()
   await expect(page.getByRole('button', { name: '添加产品' })).toBeVisible()
-  expect((await standin.log('/crm/cost/getProductList')).map((r) => r.query)).toEqual([{ id: String(costId) }])
+  expect((await standin.waitFor('/crm/cost/getProductList')).map((r) => r.query)).toEqual([{ id: String(costId) }])
 
   // a new line: the material first
   await page.getByRole('button', { name: '添加产品' }).click()
@@ -93,7 +93,7 @@ test('product lines: added through the material chooser, edited and removed, wit
   await expect(chooser.locator('.chooser-row')).toContainText('控制软件授权（WL-004）')
   await expect(chooser.locator('.chooser-row')).toContainText('成本价：--')
   await expect(chooser.locator('.chooser-row')).toContainText('售价：19.9')
-  const materialCalls = await standin.log('/inventory/material/selectByPage')
+  const materialCalls = await standin.waitFor('/inventory/material/selectByPage', { count: 2 })
   expect(materialCalls.map((r) => r.query)).toEqual([
     { pageNum: '1', pageSize: '3' },
     { pageNum: '1', pageSize: '3', materialName: '软件' },
@@ -108,7 +108,7 @@ test('product lines: added through the material chooser, edited and removed, wit
   const line = page.locator('.cost-product-line', { hasText: '控制软件授权（WL-004）' })
   await expect(line).toBeVisible()
   await expect(line.locator('.van-cell', { hasText: '小计' })).toContainText('59.7')
-  const [added] = await standin.log('/crm/cost/addCostProduct')
+  const [added] = await standin.waitFor('/crm/cost/addCostProduct')
   expect(added!.body).toEqual({
     costId,
     productId: expect.any(Number),
@@ -131,7 +131,7 @@ test('product lines: added through the material chooser, edited and removed, wit
   await page.locator('.cost-product').getByText('确认', { exact: true }).click()
   await expect(line.locator('.van-cell', { hasText: '折扣' })).toContainText('0.7')
   await expect(line.locator('.van-cell', { hasText: '小计' })).toContainText('59')
-  const [updated] = await standin.log('/crm/cost/updateCostProduct')
+  const [updated] = await standin.waitFor('/crm/cost/updateCostProduct')
   expect(updated!.method).toBe('PUT')
   expect(updated!.body).toMatchObject({ id: expect.any(Number), costId, discount: '0.7', quantity: '3', subtotal: 59 })
   const lineId = (updated!.body as { id: number }).id
@@ -152,7 +152,7 @@ test('product lines: added through the material chooser, edited and removed, wit
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(page.locator('.cost-product-line')).toHaveCount(0)
-  const deletes = await standin.log('/crm/cost/deleteCostProduct')
+  const deletes = await standin.waitFor('/crm/cost/deleteCostProduct')
   expect(deletes.map((r) => [r.method, r.path, r.query])).toEqual([['DELETE', `/crm/cost/deleteCostProduct/${lineId}`, {}]])
   expect(hashPath(page)).toBe('/crm/cost/detail')
 })
@@ -170,14 +170,14 @@ test('the detail shows the card, the fixed stage bar and the base tab; the star 
 
   await page.locator('[data-test="star"]').click()
   await expect(page.getByText('关注成功')).toBeVisible()
-  const [star] = await standin.log('/crm/currency/addGz')
+  const [star] = await standin.waitFor('/crm/currency/addGz')
   const id = Number(new URL(page.url().replace('#', '')).searchParams.get('id'))
   expect(star!.body).toEqual({ businessId: String(id), businessType: 3 })
   // fetched again after the star: now starred, so the next tap unstars
-  await expect.poll(async () => (await standin.log('/crm/cost/getId')).length).toBe(2)
+  await standin.waitFor('/crm/cost/getId', { count: 2 })
   await page.locator('[data-test="star"]').click()
   await expect(page.getByText('取消关注')).toBeVisible()
-  expect(await standin.log('/crm/currency/deleteGz')).toHaveLength(1)
+  expect(await standin.waitFor('/crm/currency/deleteGz')).toHaveLength(1)
 })
 
 test('an opportunity is handed to another user: the new owner first in the path', async ({ page, standin, signIn }) => {
@@ -196,7 +196,7 @@ test('an opportunity is handed to another user: the new owner first in the path'
   await picker.locator('.van-tree-select__item', { hasText: '李四' }).click()
   await picker.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('转移成功')).toBeVisible()
-  const [transfer] = await standin.log('/crm/cost/transferCost')
+  const [transfer] = await standin.waitFor('/crm/cost/transferCost')
   expect(transfer!.method).toBe('PUT')
   expect(transfer!.path).toMatch(/^\/crm\/cost\/transferCost\/3\/\d+$/)
   expect(transfer!.body ?? null).toBeNull()

@@ -23,10 +23,10 @@ test("an opportunity's follow-up is filed under the opportunity with its picture
   await expect(page.getByText('添加成功')).toBeVisible()
   await expect.poll(() => hashPath(page)).toBe('/crm/cost/detail')
 
-  const saved = (await standin.log('/crm/cost/addFollow')).map((r) => r.body as Record<string, unknown>)
+  const saved = (await standin.waitFor('/crm/cost/addFollow')).map((r) => r.body as Record<string, unknown>)
   expect(saved).toEqual([
     { followTypeName: '见面拜访', followType: '0', followDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/), followContent: null, costId: id },
   ])
-  const uploads = await standin.log('/system/file/uploadByBusiness')
+  const uploads = await standin.waitFor('/system/file/uploadByBusiness')
   expect(uploads.map((r) => (r.body as Record<string, unknown>).businessType)).toEqual(['cost_follow'])
 })

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures'
+import { test, expect, FIXED_NOW, type Page } from './fixtures'
 
 const COUNTS = {
   crmClueNum: 11,
@@ -22,11 +22,8 @@ const LABELS: Array<[string, keyof typeof COUNTS]> = [
   ['新增商机跟进', 'crmCostFollowNum'],
 ]
 
-function stamp(daysAgo: number, hoursAgo = 0): string {
-  const d = new Date(Date.now() - daysAgo * 86_400_000 - hoursAgo * 3_600_000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+// follow-ups 8, 9 and 14 days and 5 hours before the browser's fixed now (2026-03-10 10:00)
+const FOLLOWED: Record<number, string> = { 1: '2026-03-02 05:00:00', 2: '2026-03-01 05:00:00', 7: '2026-02-24 05:00:00' }
 
 const forgotten = (i: number) => ({
   id: 500 + i,
@@ -34,7 +31,7 @@ const forgotten = (i: number) => ({
   levelStr: i === 2 ? '' : 'A类客户',
   customerSourceStr: '展会',
   phone: i === 2 ? '' : `1380000000${i}`,
-  followTime: i === 3 ? null : stamp(7 + i, 5),
+  followTime: FOLLOWED[i] ?? null,
 })
 
 const brief = (page: Page, key: string) => page.locator(`[data-test="${key}"]`)
@@ -46,6 +43,7 @@ test('the workbench shows the counts and the ranking as answered, and the forgot
     { path: '/crm/work/crmRankingList', code: 200, data: ranking },
     { path: '/crm/work/statisticsUnFollow7', code: 200, data: { records: [1, 2, 3].map(forgotten), total: 7, pages: 3 } },
   )
+  await page.clock.install({ time: FIXED_NOW })
   await signIn()
   await page.goto('./#/crm/workbench')
 
@@ -66,7 +64,7 @@ test('the workbench shows the counts and the ranking as answered, and the forgot
   // no follow-up time: no day text, and never "NaN"
   await expect(lines.nth(2).locator('.forgotten-line__days')).toHaveText('')
 
-  const asked = (path: string) => standin.log(path).then((calls) => calls.map((c) => c.query))
+  const asked = (path: string) => standin.waitFor(path).then((calls) => calls.map((c) => c.query))
   expect(await asked('/crm/work/getStatisticsAdd')).toEqual([{ screen: '1', time: '1', type: '1' }])
   expect(await asked('/crm/work/crmRankingList')).toEqual([{ screen: '0', time: '1', type: '1' }])
   expect(await asked('/crm/work/statisticsUnFollow7')).toEqual([{ pageNum: '1', pageSize: '3' }])
@@ -79,6 +77,7 @@ test('the forgotten-customers dialog pages and searches, a search starting again
     { path: '/crm/work/statisticsUnFollow7', code: 200, data: { records: [forgotten(7)], total: 7, pages: 3 } },
     { path: '/crm/work/statisticsUnFollow7', code: 200, data: { records: [forgotten(2)], total: 1, pages: 1 } },
   )
+  await page.clock.install({ time: FIXED_NOW })
   await signIn()
   await page.goto('./#/crm/workbench')
   await expect(page.locator('.forgotten-line')).toHaveCount(3)
@@ -99,7 +98,7 @@ test('the forgotten-customers dialog pages and searches, a search starting again
   await expect(dialog.locator('.chooser-row')).toContainText('遗忘客户2')
   await expect(dialog.locator('.van-pagination__item--page')).toHaveText(['1'])
 
-  const queries = (await standin.log('/crm/work/statisticsUnFollow7')).map((c) => c.query)
+  const queries = (await standin.waitFor('/crm/work/statisticsUnFollow7', { count: 4 })).map((c) => c.query)
   expect(queries).toEqual([
     { pageNum: '1', pageSize: '3' },
     { pageNum: '1', pageSize: '3' },
@@ -116,6 +115,7 @@ test('the forgotten-customers dialog pages and searches, a search starting again
 
 test('a failed section stays empty while the others fill', async ({ page, standin, signIn }) => {
   await standin.script({ path: '/crm/work/getStatisticsAdd', code: 500, message: '统计失败' })
+  await page.clock.install({ time: FIXED_NOW })
   await signIn()
   await page.goto('./#/crm/workbench')
   await expect(page.locator('[data-test="ranking-row"]').first()).toContainText('管理员')

@@ -33,27 +33,26 @@ test.describe('customer list', () => {
     await signIn()
     await openList(page)
     await expect(page.locator('.van-tab')).toHaveText(['全部', '我负责', '下属负责', '关注', '公海'])
-    const [first] = await standin.log('/crm/customer/getCustomerList')
+    const [first] = await standin.waitFor('/crm/customer/getCustomerList')
     expect(first!.query).toEqual({ pageNum: '1', pageSize: '5', screen: '0', active: '0' })
 
     await chooseTab(page, '我负责')
-    // the list asks for pages while its end is in sight: scroll until all twelve are there
-    for (let i = 0; i < 5 && (await cards(page).count()) < 12; i += 1) {
-      await cards(page).last().scrollIntoViewIfNeeded()
-      await page.mouse.wheel(0, 3000)
-      await page.waitForTimeout(200)
-    }
+    // the list asks for a page when its end comes into sight: bring the end into sight until it says
+    // there is no more (how many cards fill the screen depends on the fonts and the screen height)
+    await expect(async () => {
+      await page.locator('.van-list__placeholder').scrollIntoViewIfNeeded()
+      await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 500 })
+    }).toPass()
     await expect(cards(page)).toHaveCount(12)
-    await expect(page.getByText('没有更多了')).toBeVisible()
-    const mine = (await standin.log('/crm/customer/getCustomerList')).map((r) => r.query).filter((q) => q.screen === '1')
+    const mine = (await standin.waitFor('/crm/customer/getCustomerList', { where: (r) => r.query.screen === '1', count: 3 })).map((r) => r.query)
     expect(mine).toEqual([1, 2, 3].map((n) => ({ pageNum: String(n), pageSize: '5', screen: '1', active: '1' })))
 
     await page.getByPlaceholder('请输入搜索关键词').fill('星河')
     await page.locator('[data-test="list-search"]').click()
     await expect(cards(page)).toHaveCount(1)
     await expect(cards(page).first()).toContainText('星河网络科技')
-    const last = (await standin.log('/crm/customer/getCustomerList')).at(-1)!
-    expect(last.query).toEqual({ pageNum: '1', pageSize: '5', screen: '1', active: '1', condition: '星河' })
+    const [searched] = await standin.waitFor('/crm/customer/getCustomerList', { where: (r) => r.query.condition !== undefined })
+    expect(searched!.query).toEqual({ pageNum: '1', pageSize: '5', screen: '1', active: '1', condition: '星河' })
   })
 
   test('a user who is no administrator sees no "全部" and comes back to the tab and search left', async ({ page, standin, signIn }) => {
@@ -71,9 +70,9 @@ test.describe('customer list', () => {
     await page.locator('.van-nav-bar__left').click()
     await expect(page.locator('.van-tab--active')).toHaveText('公海')
     await expect(page.getByPlaceholder('请输入搜索关键词')).toHaveValue('海纳')
-    const last = (await standin.log('/crm/customer/getCustomerList')).at(-1)!
-    // always page 1 again, whatever page was left
-    expect(last.query).toMatchObject({ pageNum: '1', screen: '4', condition: '海纳', active: '3' })
+    // the search, then the list again on the way back: always page 1, whatever page was left
+    const searches = await standin.waitFor('/crm/customer/getCustomerList', { where: (r) => r.query.condition === '海纳', count: 2 })
+    expect(searches.at(-1)!.query).toMatchObject({ pageNum: '1', screen: '4', condition: '海纳', active: '3' })
   })
 })
 
@@ -104,7 +103,7 @@ test.describe('customer form', () => {
     await page.getByRole('button', { name: '提交' }).click()
 
     await expect.poll(() => hashPath(page)).toBe('/crm/customer')
-    const [added] = await standin.log('/crm/customer/addCustomer')
+    const [added] = await standin.waitFor('/crm/customer/addCustomer')
     expect(added!.method).toBe('POST')
     expect(added!.body).toMatchObject({
       name: '新雨科技',
@@ -116,8 +115,7 @@ test.describe('customer form', () => {
       levelName: 'B（普通客户）',
       phone: '13912345678',
     })
-    await expect.poll(async () => (await standin.log('/system/file/uploadByBusiness')).length, { timeout: 5000 }).toBe(1)
-    const [upload] = await standin.log('/system/file/uploadByBusiness')
+    const [upload] = await standin.waitFor('/system/file/uploadByBusiness')
     expect(upload!.at - added!.at).toBeGreaterThanOrEqual(900)
     expect(upload!.body).toMatchObject({ businessType: 'customer_card' })
     expect(upload!.files.map((f) => f.filename)).toEqual(['card.png'])
@@ -142,7 +140,7 @@ test.describe('customer form', () => {
     await page.getByLabel('客户名称').fill('华东机械制造集团')
     await page.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => hashPath(page)).toBe('/crm/customer')
-    const [updated] = await standin.log('/crm/customer/updateCustomer')
+    const [updated] = await standin.waitFor('/crm/customer/updateCustomer')
     expect(updated!.method).toBe('PUT')
     const body = updated!.body as Record<string, string>
     expect(body).toMatchObject({ name: '华东机械制造集团', customerSourceName: '电话营销', customerSourceStr: '电话营销', addressName: '浙江省,杭州市,西湖区' })
@@ -164,7 +162,7 @@ test('a form opened by its address lands on the list after the save instead of l
   await expect(page.getByText('新增成功')).toBeVisible()
   await expect.poll(() => hashPath(page)).toBe('/crm/customer')
   await expect(card(page, '直达客户')).toBeVisible()
-  expect(await standin.log('/crm/customer/addCustomer')).toHaveLength(1)
+  expect(await standin.waitFor('/crm/customer/addCustomer')).toHaveLength(1)
 })
 
 test.describe('customer sheet', () => {
@@ -182,6 +180,8 @@ test.describe('customer sheet', () => {
     await confirmDialog(page, '是否确认删除此客户?')
     await expect(page.getByText('删除成功')).toBeVisible()
     await expect(card(page, '星河网络科技')).toHaveCount(0)
+    const [deleted] = await standin.waitFor('/crm/customer/deleteCustomer/')
+    await standin.waitFor('/crm/customer/getCustomerList', { where: (r) => r.at >= deleted!.at })
     const calls = await standin.log('/crm/customer/')
     const at = calls.findIndex((r) => r.path.startsWith('/crm/customer/deleteCustomer/'))
     expect(calls[at]!.method).toBe('DELETE')
@@ -211,7 +211,7 @@ test.describe('customer sheet', () => {
     await popup.locator('.van-tree-select__item', { hasText: '张三' }).click()
     await popup.locator('.van-checkbox', { hasText: '商机' }).click()
     await popup.getByRole('button', { name: '提交' }).click()
-    await expect.poll(async () => (await standin.log('/crm/customer/transferCustomer')).length).toBe(1)
+    await standin.waitFor('/crm/customer/transferCustomer')
     await expect(popup).toBeVisible()
     await expect(page.getByText('转移失败')).toBeVisible()
     await expect(popup).toBeVisible()
@@ -219,7 +219,7 @@ test.describe('customer sheet', () => {
     await popup.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('转移成功')).toBeVisible()
     await expect(popup).toBeHidden()
-    const [, moved] = await standin.log('/crm/customer/transferCustomer')
+    const [, moved] = await standin.waitFor('/crm/customer/transferCustomer', { count: 2 })
     expect(moved!.method).toBe('PUT')
     expect(moved!.body).toEqual({ leaderId: '2', isCost: 'true', isContacts: 'false' })
     await expect(card(page, '蓝海贸易')).toHaveCount(0)
@@ -229,23 +229,24 @@ test.describe('customer sheet', () => {
     await signIn()
     await openList(page)
     await chooseTab(page, '我负责')
-    await openSheet(page, '远航物流')
+    // one of the first page's: a later page comes only when the list's end is in sight
+    await openSheet(page, '青山教育咨询')
     await pickEntry(page, '放入公海')
     await confirmDialog(page, '确定将此客户放入公海吗?')
-    await expect(card(page, '远航物流')).toHaveCount(0)
-    const [pooled] = await standin.log('/crm/customer/moveInPblic')
+    await expect(card(page, '青山教育咨询')).toHaveCount(0)
+    const [pooled] = await standin.waitFor('/crm/customer/moveInPblic')
     expect(pooled!.method).toBe('PUT')
 
     await chooseTab(page, '公海')
-    await openSheet(page, '远航物流')
+    await openSheet(page, '青山教育咨询')
     await expect(page.locator('.van-action-sheet__item')).toHaveText(['拨号', '编辑', '删除', '转移', '领用', '添加下次联系', '取消下次联系'])
     await pickEntry(page, '领用')
     await confirmDialog(page, '确定领用此客户吗?')
-    await expect(card(page, '远航物流')).toHaveCount(0)
-    const [claimed] = await standin.log('/crm/customer/moveInNotPublic')
+    await expect(card(page, '青山教育咨询')).toHaveCount(0)
+    const [claimed] = await standin.waitFor('/crm/customer/moveInNotPublic')
     expect(claimed!.path).toContain(pooled!.path.split('/').at(-1)!)
     await chooseTab(page, '我负责')
-    await expect(card(page, '远航物流')).toBeVisible()
+    await expect(card(page, '青山教育咨询')).toBeVisible()
   })
 
   test('sets a next contact only with a time', async ({ page, standin, signIn }) => {
@@ -264,7 +265,7 @@ test.describe('customer sheet', () => {
     await page.getByLabel('下次联系内容').fill('报价')
     await page.locator('[data-test="next-submit"]').click()
     await expect(page.getByText('设置成功')).toBeVisible()
-    const [sent] = await standin.log('/crm/customer/nextContact')
+    const [sent] = await standin.waitFor('/crm/customer/nextContact')
     expect(sent!.body).toEqual({ nextContactTime: expect.stringMatching(/:00$/), nextContactContent: '报价' })
   })
 })
@@ -283,13 +284,13 @@ test.describe('customer detail', () => {
     await star.click()
     await expect(page.getByText('取消关注')).toBeVisible()
     await expect(star).toHaveCSS('color', 'rgb(204, 204, 204)')
-    const stars = await standin.log('/crm/currency/')
+    const stars = await standin.waitFor('/crm/currency/', { count: 2 })
     const id = Number(new URL(page.url().replace('#', '')).searchParams.get('id'))
     expect(stars.map((r) => [r.method, r.path, r.body])).toEqual([
       ['POST', '/crm/currency/addGz', { businessId: String(id), businessType: 1 }],
       ['PUT', '/crm/currency/deleteGz', { businessId: String(id), businessType: 1 }],
     ])
-    expect((await standin.log('/crm/customer/getId')).length).toBe(3)
+    expect(await standin.waitFor('/crm/customer/getId', { count: 3 })).toHaveLength(3)
   })
 
   test('adds a follow-up with the device position', async ({ page, context, standin, signIn }) => {
@@ -304,7 +305,7 @@ test.describe('customer detail', () => {
     await expect(page.locator('[data-test="form-submit"]')).toBeDisabled()
     await expect(page.locator('[data-test="form-submit"]')).toBeEnabled({ timeout: 4000 })
     await expect(page.getByLabel('地点')).not.toHaveValue('')
-    const [lookup] = await standin.log('/system/vorq/findAddressByLngLatTDT')
+    const [lookup] = await standin.waitFor('/system/vorq/findAddressByLngLatTDT')
     expect(lookup!.query).toEqual({ lngLat: '120.15,30.28' })
 
     await page.getByLabel('跟进方式').click()
@@ -317,7 +318,7 @@ test.describe('customer detail', () => {
     await page.locator('.text-area-input textarea').fill('确认了报价')
     await page.locator('[data-test="form-submit"]').click()
     await expect(page.getByText('添加成功')).toBeVisible()
-    const [follow] = await standin.log('/crm/customer/addFollow')
+    const [follow] = await standin.waitFor('/crm/customer/addFollow')
     expect(follow!.body).toEqual({
       followTypeName: '电话',
       followType: '1',
@@ -350,7 +351,7 @@ test.describe('customer detail', () => {
     await picker.getByRole('button', { name: '确认' }).click()
     await page.locator('[data-test="form-submit"]').click()
     await expect(page.getByText('添加成功')).toBeVisible()
-    const [follow] = await standin.log('/crm/customer/addFollow')
+    const [follow] = await standin.waitFor('/crm/customer/addFollow')
     expect(follow!.body).not.toHaveProperty('address')
     expect((follow!.body as Record<string, unknown>).otherFollow).toBe('{"quotedPrice":0}')
   })
@@ -374,11 +375,11 @@ test.describe('customer detail', () => {
     await popup.locator('[data-test="team-submit"]').click()
     await expect(popup).toBeHidden()
     await expect(page.locator('[data-test="team-row"]')).toHaveText([/张三/, /李四/])
-    const [added] = await standin.log('/crm/customer/addRelatedTeam')
+    const [added] = await standin.waitFor('/crm/customer/addRelatedTeam')
     expect([added!.method, added!.path]).toEqual(['POST', `/crm/customer/addRelatedTeam/${id}/2,3`])
 
     await chooseTab(page, '联系人')
-    const [contacts] = await standin.log('/crm/currency/getContactsListByCustomerId')
+    const [contacts] = await standin.waitFor('/crm/currency/getContactsListByCustomerId')
     expect(contacts!.query).toEqual({ customerId: id, pageNum: '1', pageSize: '100' })
     await page.locator('[data-test="contact-add"]').click()
     await expect.poll(() => hashPath(page)).toBe('/crm/contacts/add')
@@ -400,7 +401,7 @@ test.describe('customer detail', () => {
     await expect(item).toHaveCount(1)
     await expect(item).toContainText('contract.png')
     await expect(item).toContainText('上传人：管理员')
-    const [upload] = await standin.log('/system/file/uploadByBusiness')
+    const [upload] = await standin.waitFor('/system/file/uploadByBusiness')
     const id = new URL(page.url().replace('#', '')).searchParams.get('id')
     expect(upload!.body).toEqual({ businessType: 'customer', businessId: id })
 
@@ -414,8 +415,7 @@ test.describe('customer detail', () => {
     await confirmDialog(page, '是否确认删除附件信息?')
     await expect(page.getByText('删除成功')).toBeVisible()
     await expect(item).toHaveCount(0)
-    const [deleted] = await standin.log('/system/file/')
-    expect(deleted).toBeDefined()
-    expect((await standin.log('/system/file')).filter((r) => r.method === 'DELETE')).toHaveLength(1)
+    const deletes = await standin.waitFor('/system/file/', { where: (r) => r.method === 'DELETE' })
+    expect(deletes).toHaveLength(1)
   })
 })

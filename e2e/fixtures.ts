@@ -48,6 +48,26 @@ export class Standin {
     return (await res.json()) as LoggedRequest[]
   }
 
+  /**
+   * The requests under `prefix` (that pass `where`) once at least `count` of them are logged.
+   * What the test sees comes before the request has left or arrived (a dialog shows as its load
+   * starts, a toast before the reload it announces), so the log is polled, up to `timeout` ms.
+   */
+  async waitFor(prefix: string, options: { count?: number; where?: (r: LoggedRequest) => boolean; timeout?: number } = {}): Promise<LoggedRequest[]> {
+    const { count = 1, where = () => true, timeout = 7_000 } = options
+    let calls: LoggedRequest[] = []
+    await expect
+      .poll(
+        async () => {
+          calls = (await this.log(prefix)).filter(where)
+          return calls.length
+        },
+        { message: `requests logged under "${prefix}"`, timeout },
+      )
+      .toBeGreaterThanOrEqual(count)
+    return calls
+  }
+
   async clearLog() {
     await this.request.delete('__standin/log', { headers: this.headers() })
   }
@@ -57,6 +77,13 @@ export class Standin {
     return ((await res.json()) as { token: string }).token
   }
 }
+
+/**
+ * The moment the browser's clock starts from in tests whose screens show or send days (a Tuesday
+ * morning in the browser's time zone, Asia/Shanghai): such a test passes on any day and in any
+ * time zone of the machine. `await page.clock.install({ time: FIXED_NOW })` before the page loads.
+ */
+export const FIXED_NOW = new Date('2026-03-10T10:00:00+08:00')
 
 interface Fixtures {
   standin: Standin

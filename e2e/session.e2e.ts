@@ -44,16 +44,16 @@ test('SMS code: the resend countdown, then sign-in loads facts and menu and land
   await expect(send).toHaveText('重新发送(59)')
   await page.clock.runFor(2000)
   await expect(send).toHaveText('重新发送(57)')
-  const codeCalls = await standin.log('/auth/phoneCode')
+  const codeCalls = await standin.waitFor('/auth/phoneCode')
   expect(codeCalls).toHaveLength(1)
   expect(codeCalls[0]!.query).toEqual({ phonenumber: DEMO.phone })
 
   await (await field(page, '请输入验证码')).fill(DEMO.code)
   await page.getByRole('button', { name: '登录' }).click()
   await expect(page).toHaveURL(/#\/crm\/workbench$/)
-  const signIn = await standin.log('/auth/loginByPhoneCode')
+  const signIn = await standin.waitFor('/auth/loginByPhoneCode')
   expect(signIn.map((r) => r.body)).toEqual([{ phonenumber: DEMO.phone, code: DEMO.code }])
-  const loads = (await standin.log('/system')).map((r) => [r.path, r.headers.authorization?.startsWith('Bearer ')])
+  const loads = (await standin.waitFor('/system', { count: 2 })).map((r) => [r.path, r.headers.authorization?.startsWith('Bearer ')])
   expect(loads.slice(0, 2)).toEqual([
     ['/system/user/getInfo', true],
     ['/system/menu/getRouters', true],
@@ -79,7 +79,7 @@ test('account: trimmed values, a failing then a passing attempt', async ({ page,
   await (await field(page, '请输入密码')).fill(DEMO.password)
   await page.getByRole('button', { name: '登录' }).click()
   await expect(page).toHaveURL(/#\/crm\/workbench$/)
-  const bodies = (await standin.log('/auth/loginByAccount')).map((r) => r.body)
+  const bodies = (await standin.waitFor('/auth/loginByAccount', { count: 2 })).map((r) => r.body)
   expect(bodies).toEqual([
     { number: DEMO.number, account: DEMO.account, password: 'wrong pass', uuid: '' },
     { number: DEMO.number, account: DEMO.account, password: DEMO.password, uuid: '' },
@@ -98,7 +98,7 @@ test('phone and password: no expiry cookie, and switching ways empties the phone
   await (await field(page, '请输入密码')).fill(DEMO.password)
   await page.getByRole('button', { name: '登录' }).click()
   await expect(page).toHaveURL(/#\/crm\/workbench$/)
-  expect((await standin.log('/auth/loginByPhonePwd')).map((r) => r.body)).toEqual([{ password: DEMO.password, phonenumber: DEMO.phone }])
+  expect((await standin.waitFor('/auth/loginByPhonePwd')).map((r) => r.body)).toEqual([{ password: DEMO.password, phonenumber: DEMO.phone }])
   expect((await context.cookies()).map((c) => c.name)).not.toContain('Admin-Expires-In')
 })
 
@@ -119,7 +119,7 @@ test('registration sends no bearer token, shows the answer and returns to sign-i
   await (await field(page, '请设置密码')).fill('secret 1')
   await page.getByRole('button', { name: '注册' }).click()
   await expect(page.locator('.van-toast__text')).toHaveText('注册成功，请登录')
-  const [call] = await standin.log('/auth/register')
+  const [call] = await standin.waitFor('/auth/register')
   expect(call!.headers.authorization).toBeUndefined()
   expect(call!.body).toEqual({ companyName: null, password: 'secret 1', realname: '新用户', phone: '13912345678', equipType: 1 })
   // signed in, "/login" goes on to the landing path
@@ -132,7 +132,7 @@ test('a deep link with a stored token loads user and menu first and keeps its qu
   await page.goto('./#/crm/customer/detail?id=5')
   await expect(page).toHaveURL(/#\/crm\/customer\/detail\?id=5$/)
   // the address shows the target at once; the loading behind it is what this is about
-  await expect.poll(async () => (await standin.log('')).slice(0, 2).map((r) => r.path)).toEqual(['/system/user/getInfo', '/system/menu/getRouters'])
+  expect((await standin.waitFor('', { count: 2 })).slice(0, 2).map((r) => r.path)).toEqual(['/system/user/getInfo', '/system/menu/getRouters'])
   const history = await page.evaluate(() => ({ length: window.history.length, back: (window.history.state as { back: unknown }).back }))
   // the page load is the one entry; the repeat after loading replaced it
   expect(history).toEqual({ length: blank + 1, back: null })
@@ -157,7 +157,7 @@ test('a failed menu call ends the session and the navigation on sign-in', async 
   await expect(page).toHaveURL(/#\/login$/)
   await expect(page.getByText('验证码登录', { exact: true }).first()).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
-  expect((await standin.log('/auth/logout')).map((r) => r.method)).toEqual(['DELETE'])
+  expect((await standin.waitFor('/auth/logout')).map((r) => r.method)).toEqual(['DELETE'])
 })
 
 test('a landing path missing from the answer opens the first module of the menu', async ({ page, standin }) => {
@@ -169,5 +169,5 @@ test('a landing path missing from the answer opens the first module of the menu'
   await page.getByRole('button', { name: '登录' }).click()
   await expect(page).toHaveURL(/#\/crm\/workbench$/)
   expect(await page.evaluate(() => localStorage.getItem('indexPath'))).toBeNull()
-  expect((await standin.log('/system/menu/getRouters')).length).toBe(1)
+  expect((await standin.waitFor('/system/menu/getRouters')).length).toBe(1)
 })

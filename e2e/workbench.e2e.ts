@@ -26,8 +26,7 @@ test.describe('workbench header', () => {
     await expect(tiles(page).filter({ hasText: '供应商' })).toBeVisible()
 
     // the new workbench checked the version again, after its own manifest read
-    const versionCalls = await standin.log('/system/app/findAppMsg')
-    expect(versionCalls.length).toBeGreaterThanOrEqual(2)
+    await standin.waitFor('/system/app/findAppMsg', { count: 2 })
 
     await tiles(page).filter({ hasText: '供应商' }).click()
     await expect(page).toHaveURL(/#\/purchase\/purchaseSupplier$/)
@@ -53,14 +52,15 @@ test.describe('workbench header', () => {
     expect(Object.keys(children[0]!).sort()).toEqual(['imgUrl', 'path', 'title'])
   })
 
-  test('a user without attendance rights sees no clock-in shortcut', async ({ page, signIn, standin }) => {
+  test('a user without attendance rights sees no clock-in shortcut', async ({ page, signIn }) => {
     await signIn({ userId: 2, indexPath: INVENTORY })
     await page.goto('./')
-    await expect(header(page)).toBeVisible()
-    await expect(header(page).locator('.module-header-avatar')).toBeVisible()
+    await expect(header(page).locator('.select-down-label')).toHaveText('库存管理')
+    // the panel shows this user's own post and department: the rights below are this user's too
+    await header(page).locator('.module-header-avatar').click()
+    await expect(page.locator('.user-panel-post')).toHaveText('销售专员')
+    await expect(page.locator('.user-panel-dept')).toHaveText('销售部')
     await expect(header(page).locator('.module-header-clockin')).toHaveCount(0)
-    const info = await standin.log('/system/user/getInfo')
-    expect(info.length).toBeGreaterThanOrEqual(1)
   })
 
   test('without a download address a newer build shows its version and notes and closes on a tap outside', async ({ page, signIn, standin }) => {
@@ -135,7 +135,7 @@ test.describe('workbench header', () => {
     await expect(page).toHaveURL(/#\/login$/)
     await expect(page.locator('.module-header')).toHaveCount(0)
     expect(await page.evaluate(() => window.localStorage.length)).toBe(0)
-    const logout = await standin.log('/auth/logout')
+    const logout = await standin.waitFor('/auth/logout')
     expect(logout.map((r) => r.method)).toEqual(['DELETE'])
   })
 })
@@ -166,16 +166,18 @@ test('the customer chooser of a form pages, searches, picks and reopens on the s
   const dialog = page.locator('.chooser-dialog')
   await expect(dialog).toBeVisible()
   await expect(dialog.locator('.van-dialog__header')).toHaveText('请选择')
-  await expect(dialog.locator('.chooser-row').first()).toBeVisible()
-  expect(await dialog.locator('.chooser-row').count()).toBeLessThanOrEqual(3)
-  const first = (await standin.log('/crm/customer/getSelfSubCustomerPage'))[0]!
+  await expect(dialog.locator('.chooser-row')).toHaveCount(3)
+  const first = (await standin.waitFor('/crm/customer/getSelfSubCustomerPage'))[0]!
   expect(first.query).toMatchObject({ pageNum: '1', pageSize: '3' })
   expect(first.query.param).toBeUndefined()
 
-  const name = (await dialog.locator('.chooser-row-title').first().textContent())!.trim()
+  // the second row's name: after the search it stands first, which it did not before
+  const name = (await dialog.locator('.chooser-row-title').nth(1).textContent())!.trim()
   await dialog.locator('.chooser-search input').fill(name)
   await dialog.locator('.chooser-search-action').click()
   await expect(dialog.locator('.chooser-row-title').first()).toHaveText(name)
+  await expect(dialog.locator('.chooser-row')).toHaveCount(1)
+  await standin.waitFor('/crm/customer/getSelfSubCustomerPage', { where: (r) => r.query.param === name })
   await dialog.locator('.chooser-row').first().click()
   await expect(dialog).toBeHidden()
   await expect(page.locator('input[name="customerName"]')).toHaveValue(name)
@@ -184,8 +186,28 @@ test('the customer chooser of a form pages, searches, picks and reopens on the s
   await field.click()
   await expect(dialog).toBeVisible()
   await expect(dialog.locator('.chooser-search input')).toHaveValue(name)
-  const again = await standin.log('/crm/customer/getSelfSubCustomerPage')
+  const again = await standin.waitFor('/crm/customer/getSelfSubCustomerPage')
+  await expect(dialog.locator('.chooser-row')).toHaveCount(1)
   expect(again.map((r) => r.query)).toEqual([{ pageNum: '1', pageSize: '3', param: name }])
   await dialog.locator('.chooser-cancel').click()
   await expect(dialog).toBeHidden()
+})
+
+test('a menu entry whose screen is not built yet opens the placeholder titled by the entry, with a way back', async ({ page, signIn }) => {
+  const OA = '/oa/oaWorkbench'
+  const problems: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text())
+  })
+  await signIn({ indexPath: OA })
+  await page.goto('./')
+  await expect(page).toHaveURL(new RegExp(`#${OA}$`))
+  await tiles(page).filter({ hasText: '会议室' }).click()
+  await expect(page).toHaveURL(/#\/oa\/meeting$/)
+  await expect(page.locator('.nav-bar')).toContainText('会议室')
+  await expect(page.getByText('该页面暂未开放')).toBeVisible()
+  await expect(page.getByText('/oa/meeting')).toHaveCount(0)
+  await page.locator('.van-nav-bar__left').click()
+  await expect(page).toHaveURL(new RegExp(`#${OA}$`))
+  expect(problems).toEqual([])
 })

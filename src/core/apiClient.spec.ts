@@ -116,7 +116,7 @@ describe('transport failures', () => {
 
   it('never retries a failed call', async () => {
     answer({ fail: 'network' })
-    await expect(apiClient({ url: '/x', method: 'post', data: { a: 1 } })).rejects.toBeDefined()
+    await expect(apiClient({ url: '/x', method: 'post', data: { a: 1 } })).rejects.toThrow(AxiosError)
     expect(sent).toHaveLength(1)
   })
 })
@@ -150,7 +150,7 @@ describe('request building', () => {
   it.each(['https://elsewhere.example/api/x', 'HTTP://elsewhere.example', '//elsewhere.example/x', 'javascript:alert(1)'])(
     'refuses the absolute address %s and sends nothing (the token is for our backend only)',
     async (url) => {
-      await expect(apiClient({ url })).rejects.toThrow()
+      await expect(apiClient({ url })).rejects.toThrow('apiClient takes backend paths only')
       expect(sent).toEqual([])
     },
   )

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { MenuNode } from '@/services/auth'
 import RouteHolder from '@/widgets/RouteHolder.vue'
 import { buildHeaderRouters, convertMenuNodes, flattenNestedMenus, toRouteRecord, type MenuRoute } from './menu'
-import { lazyScreen, notFoundScreen } from './views'
+import { lazyScreen, notFoundScreen, pendingScreen } from './views'
 
 function node(path: string, component?: string, extra: Partial<MenuNode> = {}): MenuNode {
   const n: MenuNode = { path, meta: { title: `t-${path}` }, ...extra }
@@ -61,11 +61,12 @@ describe('convertMenuNodes', () => {
     expect(route!.component).toBe(lazyScreen(screen))
   })
 
-  it('any other ParentView holds its children; a screen path goes through the directory; an unknown one opens not-found', () => {
-    const routes = convertMenuNodes([node('folder', 'ParentView'), node('x', 'crm/work/index'), node('y', 'nowhere/at/all')])
+  it('any other ParentView holds its children; a screen path goes through the directory; one not built says so; a non-path opens not-found', () => {
+    const routes = convertMenuNodes([node('folder', 'ParentView'), node('x', 'crm/work/index'), node('y', 'crm/contract/index'), node('z', '../secret')])
     expect(routes[0]!.component).toBe(RouteHolder)
     expect(routes[1]!.component).toBe(lazyScreen('crm/work/index'))
-    expect(routes[2]!.component).toBe(notFoundScreen)
+    expect(routes[2]!.component).toBe(pendingScreen)
+    expect(routes[3]!.component).toBe(notFoundScreen)
   })
 
   it('a leaf loses children and redirect; a node with children keeps an app-path redirect but not a marker', () => {

@@ -49,9 +49,15 @@ describe('views directory', () => {
     expect(directoryKeys('a/index.vue')).toEqual(['./a/index', './a/index.vue', './a', './a/'])
   })
 
-  it('an unknown menu screen opens not-found, an unknown workbench the generic workbench, an unbuilt fixed screen the pending screen', () => {
-    expect(lazyScreen('crm/nothing/index', directory)).toBe(notFoundScreen)
-    expect(lazyScreen('../../etc/passwd', directory)).toBe(notFoundScreen)
+  it.each(['crm/contract/index', 'inventory/instock', './oa/notice/index', '/crm/order/index'])('the unbuilt menu screen %s opens the pending screen', (path) => {
+    expect(lazyScreen(path, directory)).toBe(pendingScreen)
+  })
+
+  it.each(['../../etc/passwd', 'crm/../customer/index', 'crm/customer/index?x=1', '', 'crm//customer'])('the menu name %j, no screen path, opens not-found', (path) => {
+    expect(lazyScreen(path, directory)).toBe(notFoundScreen)
+  })
+
+  it('an unbuilt workbench opens the generic workbench, an unbuilt fixed screen the pending screen', () => {
     expect(isWorkbenchPath('oa/workbench/index')).toBe(true)
     expect(isWorkbenchPath('cw/cwWorkbench/index')).toBe(true)
     expect(isWorkbenchPath('crm/work/index')).toBe(false)

@@ -61,14 +61,19 @@ export function isWorkbenchPath(path: string): boolean {
   return /(?:[wW]orkbench|[a-z]Work)(\/index)?\/?$/.test(path)
 }
 
+/** A source path of a screen: folder and file names only, no "." or ".." steps. */
+const SCREEN_PATH = /^\.?\/*[\w-]+(?:\/[\w-]+)*\/?$/
+
 /**
- * The screen a menu component names. A name without a file opens the not-found screen, except a
- * module workbench, which gets the generic workbench until its own screen exists.
+ * The screen a menu component names. The menu comes from our backend and names the screens of
+ * the whole system: one without a file here is not built yet and says so (a module workbench
+ * shows the generic workbench). Only a name that is no screen path opens the not-found screen.
  */
 export function lazyScreen(path: string, directory: ReadonlyMap<string, ScreenLoader> = viewsDirectory): ScreenLoader {
   const found = directory.get(directoryKey(path))
   if (found) return found
-  return isWorkbenchPath(path) ? workbenchPlaceholder : notFoundScreen
+  if (isWorkbenchPath(path)) return workbenchPlaceholder
+  return SCREEN_PATH.test(path) ? pendingScreen : notFoundScreen
 }
 
 /**

@@ -67,11 +67,11 @@ describe('GenerateRoutes', () => {
   })
 
   it.each([
-    ['a refused call', { body: { code: 500, message: '菜单异常' } }],
-    ['an answer without a list', { body: { code: 200, data: null } }],
-  ])('%s fails and leaves the module menu as it was', async (_label, reply) => {
+    ['a refused call', { body: { code: 500, message: '菜单异常' } }, '菜单异常'],
+    ['an answer without a list', { body: { code: 200, data: null } }, '菜单数据异常'],
+  ])('%s fails and leaves the module menu as it was', async (_label, reply, message) => {
     wire.answer(reply)
-    await expect(store.dispatch('GenerateRoutes')).rejects.toThrow()
+    await expect(store.dispatch('GenerateRoutes')).rejects.toThrow(message)
     expect(store.getters.headerRouters).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { wire } from '@/testing/fakeHttp'
-import { pendingSessionEnd, setSessionEndHandler } from '@/core/apiClient'
+import { AxiosError } from 'axios'
+import { BackendError, pendingSessionEnd, setSessionEndHandler } from '@/core/apiClient'
 import { cookies, deviceStorage, memoryCookies, memoryStorage } from '@/platform/storage'
 import { device, fakeDevice } from '@/platform/device'
 import { createAppStore, type AppStore } from './index'
@@ -101,12 +102,14 @@ describe('sign-in actions', () => {
   })
 
   it.each([
-    ['a refusal', { body: { code: 500, message: '用户不存在/密码错误' } }],
-    ['an answer without data', { body: { code: 200 } }],
-    ['a transport failure', { fail: 'network' as const }],
-  ])('%s fails and stores nothing', async (_label, reply) => {
+    ['a refusal', { body: { code: 500, message: '用户不存在/密码错误' } }, BackendError, '用户不存在/密码错误'],
+    ['an answer without data', { body: { code: 200 } }, Error, 'sign-in answer without token'],
+    ['a transport failure', { fail: 'network' as const }, AxiosError, 'Network Error'],
+  ])('%s fails and stores nothing', async (_label, reply, kind, message) => {
     wire.answer(reply)
-    await expect(store.dispatch('Login', { number: '1', account: 'a', password: 'p' })).rejects.toBeTruthy()
+    const signIn = store.dispatch('Login', { number: '1', account: 'a', password: 'p' })
+    await expect(signIn).rejects.toBeInstanceOf(kind)
+    await expect(signIn).rejects.toThrow(message)
     expect(storage.dump()).toEqual({})
     expect(jar.dump()).toEqual({})
   })
@@ -148,7 +151,7 @@ describe('GetInfo', () => {
     ['company', { company: undefined }],
   ])('an answer without %s fails and leaves roles empty', async (_label, extra) => {
     wire.answer({ body: info(extra) })
-    await expect(store.dispatch('GetInfo')).rejects.toThrow()
+    await expect(store.dispatch('GetInfo')).rejects.toThrow('用户信息不完整')
     expect(store.getters.roles).toEqual([])
   })
 })
@@ -201,7 +204,7 @@ describe('LogOut', () => {
 
   it('a failed call clears nothing', async () => {
     wire.answer({ fail: 'network' })
-    await expect(store.dispatch('LogOut')).rejects.toBeTruthy()
+    await expect(store.dispatch('LogOut')).rejects.toThrow(AxiosError)
     expect(storage.get('token')).toBe('tok')
     expect(jar.get('Admin-Token')).toBe('x')
   })
