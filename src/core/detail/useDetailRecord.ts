@@ -1,9 +1,9 @@
 // A CRM detail screen's record: loaded by the route's `id`, kept for the header, and handed to
 // the base-information tab through the store as JSON text.
 import { onScopeDispose, ref, type Ref } from 'vue'
-import { useRoute } from 'vue-router'
 import { useStore } from 'vuex'
 import type { Id, ResponseEnvelope } from '@/core/apiClient'
+import { useRouteId } from '@/core/routeId'
 
 export interface DetailRecordOptions<R> {
   load: (id: Id) => Promise<ResponseEnvelope<R | null | undefined>>
@@ -12,7 +12,8 @@ export interface DetailRecordOptions<R> {
 }
 
 export interface DetailRecord<R> {
-  id: string
+  /** The address's record id; none when it names no plain id, and then nothing is loaded. */
+  id: string | undefined
   /** Empty until the first answer. */
   record: Ref<Partial<R>>
   loaded: Ref<boolean>
@@ -21,13 +22,9 @@ export interface DetailRecord<R> {
 }
 
 export function useDetailRecord<R extends object>(options: DetailRecordOptions<R>): DetailRecord<R> {
-  const route = useRoute()
   const store = useStore()
-  const routeId = () => {
-    const raw = route.query.id
-    return (Array.isArray(raw) ? raw[0] : raw) ?? ''
-  }
-  const id = routeId()
+  const routeId = useRouteId()
+  const id = routeId.value
   const record = ref({}) as Ref<Partial<R>>
   const loaded = ref(false)
   let latest = 0
@@ -37,12 +34,13 @@ export function useDetailRecord<R extends object>(options: DetailRecordOptions<R
   })
   // a screen that has closed, or whose address names another record now, must not hand its
   // answer over: the tabs of the screen shown read the same store record
-  const current = (seq: number) => seq === latest && !closed && routeId() === id
+  const current = (seq: number) => seq === latest && !closed && routeId.value === id
 
   // the tab must not show the previous record of this kind while this one loads
   store.commit(options.handOver, JSON.stringify({}))
 
   async function reload(): Promise<boolean> {
+    if (id === undefined) return false
     const seq = ++latest
     let answer: ResponseEnvelope<R | null | undefined>
     try {

@@ -1,5 +1,5 @@
-// Loads of the pickers and choosers: a slower answer to an earlier opening, page or search must
-// not replace the answer of a later one.
+// Loads of the pickers, choosers and detail tabs: a slower answer to an earlier opening, page or
+// search must not replace the answer of a later one.
 
 /**
  * Wraps a call so that only the answer of its latest run is applied. A failed call changes

@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import type { Id } from '@/core/apiClient'
+import { deferred, type Deferred } from '@/testing/deferred'
+import { useTabLoad, type TabLoad } from './useTabLoad'
+
+async function open(address: string, given?: Id | null) {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] })
+  await router.push(address)
+  const answers: Deferred<string[]>[] = []
+  const load = vi.fn((_id: string) => {
+    const answer = deferred<string[]>()
+    answers.push(answer)
+    return answer.promise
+  })
+  const shown: string[][] = []
+  let tab!: TabLoad
+  const Tab = defineComponent({
+    setup() {
+      tab = useTabLoad({ given: () => given, load, apply: (rows) => shown.push(rows) })
+      return () => h('div')
+    },
+  })
+  mount(Tab, { global: { plugins: [router] } })
+  await flushPromises()
+  return { load, answers, shown, tab }
+}
+
+describe('detail tab loader', () => {
+  it('loads for the record of the address when built', async () => {
+    const { load, answers, shown } = await open('/crm/customer/detail?id=5')
+    expect(load).toHaveBeenCalledWith('5')
+    answers[0]!.resolve(['甲'])
+    await flushPromises()
+    expect(shown).toEqual([['甲']])
+  })
+
+  it('drops a late answer of the first load once a later one (after an add) has landed', async () => {
+    const { answers, shown, tab } = await open('/crm/customer/detail?id=5')
+    void tab.load()
+    answers[1]!.resolve(['甲', '乙'])
+    await flushPromises()
+    answers[0]!.resolve(['甲'])
+    await flushPromises()
+    expect(shown).toEqual([['甲', '乙']])
+  })
+
+  it('keeps what it shows when a load fails', async () => {
+    const { answers, shown, tab } = await open('/crm/customer/detail?id=5')
+    answers[0]!.resolve(['甲'])
+    await flushPromises()
+    void tab.load()
+    answers[1]!.reject(new Error('shown by the client'))
+    await flushPromises()
+    expect(shown).toEqual([['甲']])
+  })
+
+  it.each([
+    ['/crm/customer/detail?id=9', 7, '7'],
+    ['/crm/customer/detail?id=9', null, '9'],
+    ['/crm/customer/detail?id=9', '', '9'],
+  ] as const)('at %s with %j handed in, loads for %j', async (address, given, id) => {
+    const { load } = await open(address, given)
+    expect(load).toHaveBeenCalledWith(id)
+  })
+
+  it.each([
+    ['/crm/customer/detail', undefined],
+    ['/crm/customer/detail?id=..', undefined],
+    ['/crm/customer/detail?id=5', '../5'],
+  ] as const)('at %s with %j handed in there is no record, and nothing is asked for', async (address, given) => {
+    const { load, tab } = await open(address, given)
+    await tab.load()
+    expect(load).not.toHaveBeenCalled()
+    expect(tab.ownerId.value).toBeUndefined()
+  })
+})
