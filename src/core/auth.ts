@@ -1,5 +1,5 @@
 // Permission and role tests. The backend decides; these only hide what the user may not use.
-import type { App, Directive } from 'vue'
+import { getCurrentInstance, type App, type Directive } from 'vue'
 import type { Store } from 'vuex'
 
 const ALL_PERMISSIONS = '*:*:*'
@@ -79,5 +79,12 @@ export function installAuth(app: App, source: AccessSource): Auth {
   const directives = createAuthDirectives(source)
   app.directive('hasPermi', directives.hasPermi)
   app.directive('hasRole', directives.hasRole)
+  return auth
+}
+
+/** The signed-in user's rights, for a screen's script (templates read `$auth`). */
+export function useAuth(): Auth {
+  const auth = getCurrentInstance()?.appContext.config.globalProperties.$auth
+  if (!auth) throw new Error('useAuth() outside a component, or before installAuth()')
   return auth
 }

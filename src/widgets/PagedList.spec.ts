@@ -4,7 +4,9 @@ import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/testing/mountScreen'
 import type { Id } from '@/core/apiClient'
 import { usePagedList } from '@/core/list/usePagedList'
-import { transferAction, type SheetAction } from '@/core/list/actions'
+import { editAction, transferAction, type SheetAction } from '@/core/list/actions'
+import { createAuth } from '@/core/auth'
+import type { RecordKind } from '@/core/kind'
 import PagedList from './PagedList.vue'
 import { deferred } from '@/testing/deferred'
 
@@ -218,5 +220,75 @@ describe('list whose page call failed', () => {
     expect(pages).toEqual([1, 1])
     expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['甲'])
+  })
+})
+
+describe('list of a declared kind', () => {
+  const kind = (own: Partial<RecordKind<Row>> = {}): RecordKind<Row> => ({
+    base: '/crm/order',
+    workbench: '/sale/saleWork',
+    noun: '订单',
+    opens: 'id',
+    add: () => Promise.resolve({ code: 200, data: null }),
+    update: () => Promise.resolve({ code: 200, data: null }),
+    remove: () => Promise.resolve(),
+    ...own,
+  })
+
+  async function openKind(k: RecordKind<Row>, permissions: string[] = []) {
+    const Host = defineComponent({
+      setup() {
+        const list = usePagedList<Row, object>({
+          fetch: () => Promise.resolve({ code: 200, data: { records: [{ id: 7, name: '甲' }], total: 1, pages: 1 } }),
+        })
+        return () =>
+          h(
+            PagedList<Row>,
+            { list, title: '销售订单', kind: k, actions: () => [editAction<Row>()] },
+            {
+              row: ({ row, openSheet, open }: { row: Row; openSheet: () => void; open: () => void }) =>
+                h('div', [h('span', { class: 'row', onClick: open }, row.name), h('span', { class: 'more', onClick: openSheet })]),
+            },
+          )
+      },
+    })
+    const { wrapper, router } = await mountScreen(Host, {
+      at: '/crm/order',
+      globalProperties: { $auth: createAuth({ permissions: () => permissions, roles: () => [] }) },
+    })
+    return { wrapper, router }
+  }
+
+  it('goes back to the workbench and opens the add, detail and edit routes of the kind', async () => {
+    const { wrapper, router } = await openKind(kind())
+    const seen: string[] = []
+    router.afterEach((to) => void seen.push(to.fullPath))
+    await wrapper.find('[data-test="list-add"]').trigger('click')
+    await flushPromises()
+    await router.push('/crm/order')
+    await wrapper.find('.row').trigger('click')
+    await flushPromises()
+    await router.push('/crm/order')
+    await wrapper.find('.more').trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.van-action-sheet__item').find((i) => i.text() === '编辑')!.trigger('click')
+    await flushPromises()
+    await wrapper.find('.nav-bar-stub__back').trigger('click')
+    await flushPromises()
+    expect(seen.filter((p) => p !== '/crm/order')).toEqual([
+      '/crm/order/add?type=add',
+      '/crm/order/add?type=detail&id=7',
+      '/crm/order/add?type=edit&id=7',
+      '/sale/saleWork',
+    ])
+  })
+
+  it.each([
+    [[], false],
+    [['crm:order:add'], true],
+    [['*:*:*'], true],
+  ])('with the add right, permissions %j show "+": %s', async (permissions, shown) => {
+    const { wrapper } = await openKind(kind({ addRight: 'crm:order:add' }), permissions)
+    expect(wrapper.find('[data-test="list-add"]').exists()).toBe(shown)
   })
 })

@@ -32,6 +32,7 @@ interface Setup {
   fromAnswer?: boolean
   /** A kind that loads nothing and opens by `obj` alone. */
   byRowOnly?: boolean
+  kindSaves?: { add: (record: Sample) => Promise<ResponseEnvelope<unknown>>; update: (record: Sample) => Promise<ResponseEnvelope<unknown>> }
 }
 
 async function open(setup: Setup = {}) {
@@ -42,7 +43,7 @@ async function open(setup: Setup = {}) {
     from: ['/fake'],
     at: { path: '/fake/add', query: setup.query ?? {} },
     back: () => void steps.push('back'),
-    props: { load: setup.byRowOnly ? undefined : load, save, fromAnswer: setup.fromAnswer },
+    props: { load: setup.byRowOnly ? undefined : load, save, fromAnswer: setup.fromAnswer, kindSaves: setup.kindSaves },
   })
   const replace = router.replace.bind(router)
   router.replace = (to) => {
@@ -108,6 +109,11 @@ describe('record form modes', () => {
     const { form, load } = await open({ query: { type: 'edit', id: '12' } })
     expect(load).toHaveBeenCalledWith('12')
     expect(form.record.value.name).toBe('样品12')
+  })
+
+  it.each([['../5'], ['5/6'], ['']])('an edit whose address names %j as id loads nothing', async (id) => {
+    const { load } = await open({ query: { type: 'edit', id } })
+    expect(load).not.toHaveBeenCalled()
   })
 
   it('a detail mode cannot save', async () => {
@@ -207,6 +213,24 @@ describe('record form save', () => {
     expect(feedback.toasts).toEqual([])
     expect(await form.submit()).toBe(true)
     expect(save).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('record form of a declared kind', () => {
+  it.each([
+    [{}, '新建样品', 'add'],
+    [{ type: 'edit', id: '12' }, '编辑样品', 'update'],
+  ] as const)('%j is titled %s and saves by %s, toasting the answer and going back to the list', async (query, title, call) => {
+    const kindSaves = { add: vi.fn(() => Promise.resolve(ok<unknown>(5, '新增成功'))), update: vi.fn(() => Promise.resolve(ok<unknown>(12, '修改成功'))) }
+    const { wrapper, form, save, steps } = await open({ query, kindSaves })
+    expect(wrapper.find('h1').text()).toBe(title)
+    form.record.value = { ...form.record.value, name: 'a', note: 'b' }
+    expect(await form.submit()).toBe(true)
+    expect(kindSaves[call]).toHaveBeenCalledTimes(1)
+    expect(kindSaves[call === 'add' ? 'update' : 'add']).not.toHaveBeenCalled()
+    expect(save).not.toHaveBeenCalled()
+    expect(feedback.toasts).toEqual([call === 'add' ? '新增成功' : '修改成功'])
+    expect(steps).toEqual(['replace /fake', 'back'])
   })
 })
 

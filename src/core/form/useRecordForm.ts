@@ -7,6 +7,8 @@ import { goBackTo, type BackTarget } from '@/core/navigation'
 import { scheduleUpload } from '@/core/uploadScheduler'
 import { notifyDanger, toast } from '@/core/feedback'
 import type { AttachmentBusinessType } from '@/services/system'
+import { saveOf, type RecordKind } from '@/core/kind'
+import { useRouteId } from '@/core/routeId'
 
 export type BaseMode = 'add' | 'edit' | 'detail'
 export type FormMode = BaseMode | (string & {})
@@ -16,11 +18,9 @@ export interface FormHandle {
   validate(name?: string | string[]): Promise<void>
 }
 
-export interface RecordFormOptions<R extends object> {
+interface FormOptionsBase<R extends object> {
   /** The record of a new form (the kind's defaults). */
   empty: () => R
-  /** The kind's noun in titles ("客户" gives "新增客户", "编辑客户", "客户详情"). */
-  noun: string
   /** "新增" (default) or "新建". */
   addWord?: string
   /** Titles of the kind's own modes, or titles that differ from the rule. */
@@ -36,17 +36,34 @@ export interface RecordFormOptions<R extends object> {
   adapt?: (record: R, mode: FormMode) => R
   /** A kind with openings of its own (a contact added from a customer's tab) reads the query itself. */
   start?: (query: Record<string, unknown>) => { mode: FormMode; record: R }
-  /** POST without id, PUT with one: the kind decides, given the record as it is to be sent. */
-  save: (record: R, mode: FormMode) => Promise<ResponseEnvelope<unknown>>
   /** Lines sent under this key lose the fields the server owns. */
   linesKey?: string
   /** The attachment kind of the one file the form may pick; no upload without it. */
   uploadType?: AttachmentBusinessType
   /** The success toast: a fixed text (default "操作成功") or taken from the answer. */
   successText?: string | ((answer: ResponseEnvelope<unknown>) => string)
+}
+
+interface OwnSaves<R extends object> {
+  kind?: undefined
+  /** The kind's noun in titles ("客户" gives "新增客户", "编辑客户", "客户详情"). */
+  noun: string
+  /** POST without id, PUT with one: the kind decides, given the record as it is to be sent. */
+  save: (record: R, mode: FormMode) => Promise<ResponseEnvelope<unknown>>
   /** Where the screen goes after a save and on its back arrow. */
   back: BackTarget
 }
+
+interface KindSaves<R extends object> {
+  /** The noun, the add word, the saves, the toast and the way back (to the list) come from it. */
+  kind: RecordKind<R>
+  noun?: string
+  /** Replaces the kind's add-or-update (a kind whose body differs per mode). */
+  save?: (record: R, mode: FormMode) => Promise<ResponseEnvelope<unknown>>
+  back?: BackTarget
+}
+
+export type RecordFormOptions<R extends object> = FormOptionsBase<R> & (OwnSaves<R> | KindSaves<R>)
 
 export interface RecordForm<R extends object> {
   mode: Ref<FormMode>
@@ -122,7 +139,15 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
   const loading = ref(false)
   const file = shallowRef<File | null>(null)
   const formHandle = shallowRef<FormHandle | null>(null)
-  const routeId = byRowOnly ? undefined : text(query.id)
+  const kind = options.kind
+  const noun = options.noun ?? kind?.noun ?? ''
+  const addWord = options.addWord ?? kind?.addWord ?? '新增'
+  const save = options.save ?? saveOf(kind!)
+  const back: BackTarget = options.back ?? kind!.base
+  const chosenText = options.successText ?? kind?.savedText
+  // read once: the form belongs to the address it was opened with
+  const addressId = useRouteId().value
+  const routeId = byRowOnly ? undefined : addressId
   const recordId = computed(() => {
     const own = (record.value as { id?: unknown }).id
     return isId(own) ? String(own) : routeId
@@ -131,9 +156,9 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
   const title = computed(() => {
     const own = options.titles?.[mode.value]
     if (own) return own
-    if (mode.value === 'add') return `${options.addWord ?? '新增'}${options.noun}`
-    if (mode.value === 'edit') return `编辑${options.noun}`
-    return `${options.noun}详情`
+    if (mode.value === 'add') return `${addWord}${noun}`
+    if (mode.value === 'edit') return `编辑${noun}`
+    return `${noun}详情`
   })
 
   async function reload(): Promise<void> {
@@ -166,7 +191,7 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
   }
 
   function successText(answer: ResponseEnvelope<unknown>): string {
-    const chosen = options.successText
+    const chosen = chosenText
     if (typeof chosen === 'function') return chosen(answer) || '操作成功'
     return chosen ?? '操作成功'
   }
@@ -196,7 +221,7 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
       }
       let answer: ResponseEnvelope<unknown>
       try {
-        answer = await options.save(body(), mode.value)
+        answer = await save(body(), mode.value)
       } catch {
         return false
       }
@@ -210,7 +235,7 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
   }
 
   function goBack(): Promise<void> {
-    return goBackTo(router, options.back)
+    return goBackTo(router, back)
   }
 
   return {

@@ -41,15 +41,12 @@ describe('dial entry', () => {
 })
 
 describe('edit entry', () => {
-  it('opens the form on the row exactly as listed, labels and unknown members included, and reloads nothing', async () => {
-    const pushed: unknown[] = []
-    const entry = editAction<Record<string, unknown>>({ push: (to) => Promise.resolve(void pushed.push(to)) }, '/crm/cost/add')
-    const row = { id: 4, name: '门店数字化', stageStr: '深入沟通', leaderId: '张三', extra: null }
-    await entry.run!(row)
-    expect(entry).toMatchObject({ name: '编辑' })
+  // where it goes is the kind's (see the kind's targets); the entry itself toasts and reloads nothing
+  it('is left to the list widget and reloads nothing', () => {
+    const entry = editAction<{ id: number }>()
+    expect(entry).toMatchObject({ name: '编辑', edit: true })
     expect(entry.success).toBeUndefined()
     expect(entry.reload).toBeUndefined()
-    expect(pushed).toEqual([{ path: '/crm/cost/add', query: { obj: JSON.stringify(row) } }])
   })
 })
 

@@ -1,9 +1,7 @@
 // Entries of a list card's action sheet. The list widget runs them: an optional confirmation,
 // the call, a success toast and, as a rule, page 1 again.
-import type { Router } from 'vue-router'
 import type { Id } from '@/core/apiClient'
 import { toastFail } from '@/core/feedback'
-import { queryJson } from '@/core/routeQuery'
 import { device } from '@/platform/device'
 
 export interface SheetAction<Row> {
@@ -17,13 +15,15 @@ export interface SheetAction<Row> {
   success?: string
   /** Load page 1 again afterwards (default true when the entry has a success toast). */
   reload?: boolean
+  /** "编辑" of a kind's list: the list widget opens the kind's form for the row. */
+  edit?: boolean
   /** Hand the row to another user: the widget asks for the user, then calls this. */
   transfer?: (userId: Id, row: Row) => Promise<unknown>
 }
 
-/** "编辑" of the lists whose form takes the row itself: the add route with `obj`, the row exactly as listed. */
-export function editAction<Row>(router: Pick<Router, 'push'>, addPath: string): SheetAction<Row> {
-  return { name: '编辑', run: (row) => router.push({ path: addPath, query: { obj: queryJson(row) } }) }
+/** "编辑" of a kind's list: the list widget opens the row in the kind's form (by `obj` or by `type` and `id`). */
+export function editAction<Row>(): SheetAction<Row> {
+  return { name: '编辑', edit: true }
 }
 
 /** "删除" with its confirmation, toast and reload. */

@@ -16,6 +16,8 @@ vi.mock('@/services/clue', () => ({
     calls.update.push(body)
     return Promise.resolve({ code: 200, message: '修改成功', data: null })
   },
+  // the kind names its delete too; the form never calls it
+  deleteLead: () => Promise.resolve({ code: 200 }),
 }))
 vi.mock('@/core/dicts', () => ({ getDicts: () => Promise.resolve({ code: 200, data: [] }) }))
 vi.mock('@/core/feedback', () => ({

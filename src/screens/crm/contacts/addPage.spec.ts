@@ -12,6 +12,8 @@ vi.mock('@/services/contacts', () => ({
     calls.update.push(JSON.parse(JSON.stringify(body)))
     return Promise.resolve({ code: 200, message: '修改成功', data: null })
   },
+  // the kind names its delete too; the form never calls it
+  deleteContact: () => Promise.resolve({ code: 200 }),
 }))
 vi.mock('@/core/dicts', () => ({ getDicts: () => Promise.resolve({ code: 200, data: [] }) }))
 vi.mock('@/core/feedback', () => ({

@@ -13,6 +13,8 @@ vi.mock('@/services/cost', () => ({
     calls.update.push(JSON.parse(JSON.stringify(body)))
     return Promise.resolve({ code: 200, message: '修改成功', data: null })
   },
+  // the kind names its delete too; the form never calls it
+  deleteCost: () => Promise.resolve({ code: 200 }),
 }))
 vi.mock('@/core/feedback', () => ({
   toast: (t: string) => calls.toasts.push(t),

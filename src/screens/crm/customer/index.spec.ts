@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/testing/mountScreen'
 import { deferred } from '@/testing/deferred'
 import { createStore } from 'vuex'
+import type { App } from 'vue'
+import { installAuth, storeAccess } from '@/core/auth'
 import { device, fakeDevice } from '@/platform/device'
 import { deviceStorage, memoryStorage } from '@/platform/storage'
 import DateTimeField from '@/widgets/pickers/DateTimeField.vue'
@@ -54,6 +56,9 @@ vi.mock('@/services/customer', () => ({
   },
   transferCustomer: () => Promise.resolve({ code: 200 }),
   checkCustomerDuplicates: () => Promise.resolve({ code: 200, data: { records: [], total: 0, pages: 0 } }),
+  // the kind names its saves too; the list never calls them
+  addCustomer: () => Promise.resolve({ code: 200 }),
+  updateCustomer: () => Promise.resolve({ code: 200 }),
 }))
 vi.mock('@/core/feedback', () => ({
   toast: (t: string) => backend.toasts.push(t),
@@ -72,7 +77,10 @@ async function open(options: { permissions?: string[]; stored?: Record<string, u
   if (options.stored) storage.set('customer_query', JSON.stringify(options.stored))
   deviceStorage.use(storage)
   const store = createStore({ getters: { permissions: () => options.permissions ?? [], roles: () => [] } })
-  const { wrapper, router } = await mountScreen(CustomerList, { at: '/crm/customer', plugins: [store] })
+  const { wrapper, router } = await mountScreen(CustomerList, {
+    at: '/crm/customer',
+    plugins: [store, { install: (app: App) => void installAuth(app, storeAccess(store)) }],
+  })
   return { wrapper, router, storage }
 }
 
