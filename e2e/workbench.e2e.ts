@@ -129,7 +129,8 @@ test.describe('workbench header', () => {
     await signIn({ indexPath: INVENTORY })
     await page.goto('./')
     await expect(header(page).locator('.select-down-label')).toHaveText('库存管理')
-    expect(await page.evaluate(() => window.localStorage.getItem('localver'))).toBe('1.0.0')
+    // the version check stores the installed version once its manifest has answered
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('localver'))).toBe('1.0.0')
     await header(page).locator('.module-header-avatar').click()
     await page.locator('.user-panel-logout').click()
     await expect(page).toHaveURL(/#\/login$/)
