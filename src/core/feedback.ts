@@ -1,6 +1,6 @@
 // The one place that shows toasts, notices and confirmations, with their styles imported
 // per component (the whole kit's stylesheet is far too large for the first screen).
-import { showToast, showFailToast, showSuccessToast, showNotify, showConfirmDialog, showLoadingToast, closeToast } from 'vant'
+import { showToast, showFailToast, showSuccessToast, showNotify, showConfirmDialog, showDialog, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/notify/style'
 import 'vant/es/dialog/style'
@@ -35,5 +35,13 @@ export function confirm(message: string, title = '提示', width?: string): Prom
   return showConfirmDialog(width === undefined ? { title, message } : { title, message, width }).then(
     () => true,
     () => false,
+  )
+}
+
+/** A message to read, closed by its confirm button; the text is shown as text. */
+export function alertMessage(message: string, title?: string): Promise<void> {
+  return showDialog(title === undefined ? { message } : { title, message }).then(
+    () => undefined,
+    () => undefined,
   )
 }

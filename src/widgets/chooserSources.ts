@@ -1,6 +1,7 @@
 // The chooser kinds the forms pick from, each declared once.
 import type { Id } from '@/core/apiClient'
 import { getOwnAndSubCustomerPage, type Customer } from '@/services/customer'
+import { getAccountPage, type FinanceAccount } from '@/services/cw'
 import { getMaterialPage, getStockPage, materialCategoryText, type MaterialRecord, type StockRow } from '@/services/inventory'
 import { getSupplierPage, type SupplierRecord } from '@/services/purchase'
 import { dash, withCode, type ChooserSource } from './chooser'
@@ -71,6 +72,21 @@ export const supplierChooser: ChooserSource<SupplierRecord> = {
       { label: '供应商类别：', value: row.categroyName },
       { label: '行业：', value: row.industryName },
       { label: '联系人：', value: row.contactPerson },
+    ],
+  }),
+}
+
+/** The settlement accounts (collections, payments, suppliers' accounts). */
+export const accountChooser: ChooserSource<FinanceAccount> = {
+  fetch: (q) => getAccountPage(q),
+  searchKey: 'condition',
+  labelKey: 'accountName',
+  face: (row) => ({
+    title: withCode(row.accountName, row.accountNumber),
+    lines: [
+      { label: '开户行：', value: row.bank },
+      { label: '开户人姓名：', value: row.openAccount },
+      { label: '电话：', value: row.phone },
     ],
   }),
 }

@@ -312,3 +312,25 @@ describe('lines', () => {
     ])
   })
 })
+
+describe('a form that edits a loaded record', () => {
+  it.each([
+    ['while the record is on its way', () => deferred<ResponseEnvelope<Sample | null>>().promise],
+    ['when the load failed', () => Promise.reject(new Error('down'))],
+    ['when the load answered no record', () => Promise.resolve(ok<Sample | null>(null))],
+  ])('refuses "提交" %s', async (_case, load) => {
+    const { wrapper, form, save } = await open({ query: { type: 'edit', id: '3' }, load })
+    await flushPromises()
+    expect(wrapper.find('[data-test="form-submit"]').attributes('disabled')).toBeDefined()
+    expect(await form.submit()).toBe(false)
+    expect(save).not.toHaveBeenCalled()
+  })
+
+  it('sends once the record has come', async () => {
+    const { wrapper, form, save } = await open({ query: { type: 'edit', id: '3' } })
+    await flushPromises()
+    expect(wrapper.find('[data-test="form-submit"]').attributes('disabled')).toBeUndefined()
+    expect(await form.submit()).toBe(true)
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ id: '3', name: '样品3' }), 'edit')
+  })
+})

@@ -75,6 +75,8 @@ export interface RecordForm<R extends object> {
   recordId: Ref<string | undefined>
   saving: Ref<boolean>
   loading: Ref<boolean>
+  /** False in the other modes than "add" until the record has come: until then "提交" is refused. */
+  loaded: Ref<boolean>
   /** The one picked file; removing it from the uploader clears it. */
   file: Ref<File | null>
   /** The screen's Vant form; the record form widget binds it. */
@@ -137,6 +139,8 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
   const record = ref(started?.record ?? options.empty()) as Ref<R>
   const saving = ref(false)
   const loading = ref(false)
+  // a form that saves before its record came would send an empty record as an edit
+  const loaded = ref(mode.value === 'add' || Boolean(row) || Boolean(started))
   const file = shallowRef<File | null>(null)
   const formHandle = shallowRef<FormHandle | null>(null)
   const kind = options.kind
@@ -166,8 +170,9 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
     loading.value = true
     try {
       const answer = await options.load(routeId)
-      const loaded = (answer.data ?? options.empty()) as R
-      record.value = options.adapt ? options.adapt(loaded, mode.value) : loaded
+      const came = (answer.data ?? options.empty()) as R
+      record.value = options.adapt ? options.adapt(came, mode.value) : came
+      if (answer.data !== null && answer.data !== undefined) loaded.value = true
     } catch {
       // shown by the client; the form keeps what it had
     } finally {
@@ -211,7 +216,7 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
 
   async function submit(): Promise<boolean> {
     // a second tap while the save runs would post the record twice
-    if (saving.value || mode.value === 'detail') return false
+    if (saving.value || mode.value === 'detail' || !loaded.value) return false
     saving.value = true
     try {
       try {
@@ -246,6 +251,7 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
     recordId,
     saving,
     loading,
+    loaded,
     file,
     formHandle,
     submit,
