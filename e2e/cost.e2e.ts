@@ -105,7 +105,7 @@ test('product lines: added through the material chooser, edited and removed, wit
   await expect(dialogField(page, '小计').locator('input')).toHaveValue('59.7')
   await page.locator('.cost-product').getByText('确认', { exact: true }).click()
 
-  const line = page.locator('.cost-product-line', { hasText: '控制软件授权（WL-004）' })
+  const line = page.locator('.line-block', { hasText: '控制软件授权（WL-004）' })
   await expect(line).toBeVisible()
   await expect(line.locator('.van-cell', { hasText: '小计' })).toContainText('59.7')
   const [added] = await standin.waitFor('/crm/cost/addCostProduct')
@@ -124,7 +124,7 @@ test('product lines: added through the material chooser, edited and removed, wit
   })
 
   // edit: a discount of 0.7 off
-  await line.locator('.cost-product-edit').click()
+  await line.locator('.line-block-edit').click()
   await expect(dialogField(page, '数量').locator('input')).toHaveValue('3')
   await dialogField(page, '折扣').locator('input').fill('0.7')
   await expect(dialogField(page, '小计').locator('input')).toHaveValue('59')
@@ -144,14 +144,14 @@ test('product lines: added through the material chooser, edited and removed, wit
   await page.getByRole('tab', { name: '产品' }).click()
 
   // remove: cancelling first does nothing
-  await page.locator('.cost-product-line', { hasText: '控制软件授权' }).locator('.cost-product-delete').click()
+  await page.locator('.line-block', { hasText: '控制软件授权' }).locator('.line-block-delete').click()
   await expect(page.getByText('是否确认删除此产品?')).toBeVisible()
   await page.getByRole('button', { name: '取消' }).click()
   expect(await standin.log('/crm/cost/deleteCostProduct')).toEqual([])
-  await page.locator('.cost-product-line', { hasText: '控制软件授权' }).locator('.cost-product-delete').click()
+  await page.locator('.line-block', { hasText: '控制软件授权' }).locator('.line-block-delete').click()
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
-  await expect(page.locator('.cost-product-line')).toHaveCount(0)
+  await expect(page.locator('.line-block')).toHaveCount(0)
   const deletes = await standin.waitFor('/crm/cost/deleteCostProduct')
   expect(deletes.map((r) => [r.method, r.path, r.query])).toEqual([['DELETE', `/crm/cost/deleteCostProduct/${lineId}`, {}]])
   expect(hashPath(page)).toBe('/crm/cost/detail')

@@ -33,6 +33,8 @@ interface Setup {
   /** A kind that loads nothing and opens by `obj` alone. */
   byRowOnly?: boolean
   kindSaves?: { add: (record: Sample) => Promise<ResponseEnvelope<unknown>>; update: (record: Sample) => Promise<ResponseEnvelope<unknown>> }
+  linesKey?: string | string[]
+  beforeSave?: (record: Sample) => string | void
 }
 
 async function open(setup: Setup = {}) {
@@ -43,7 +45,14 @@ async function open(setup: Setup = {}) {
     from: ['/fake'],
     at: { path: '/fake/add', query: setup.query ?? {} },
     back: () => void steps.push('back'),
-    props: { load: setup.byRowOnly ? undefined : load, save, fromAnswer: setup.fromAnswer, kindSaves: setup.kindSaves },
+    props: {
+      load: setup.byRowOnly ? undefined : load,
+      save,
+      fromAnswer: setup.fromAnswer,
+      kindSaves: setup.kindSaves,
+      linesKey: setup.linesKey,
+      beforeSave: setup.beforeSave,
+    },
   })
   const replace = router.replace.bind(router)
   router.replace = (to) => {
@@ -310,6 +319,36 @@ describe('lines', () => {
     expect(stripServerFields([{ id: 1, qty: 2, createBy: 'a', createTime: 't', updateBy: 'b', updateTime: 'u', companyId: 9 }])).toEqual([
       { id: 1, qty: 2 },
     ])
+  })
+
+  const STAMPS = { createBy: 'a', createTime: 't', updateBy: 'b', updateTime: 'u', companyId: 9 }
+  const loaded = () => ({ id: 3, name: '单', note: 'n', lines: [{ id: 1, qty: 2, ...STAMPS }], moreLines: [{ id: 1, qty: 2, ...STAMPS }], createBy: '头' })
+
+  it.each([
+    ['one key', 'lines', { lines: [{ id: 1, qty: 2 }], moreLines: [{ id: 1, qty: 2, ...STAMPS }] }],
+    ['several keys', ['lines', 'moreLines'], { lines: [{ id: 1, qty: 2 }], moreLines: [{ id: 1, qty: 2 }] }],
+    ['a key the record lacks', ['lines', 'absent'], { lines: [{ id: 1, qty: 2 }] }],
+  ])('with %s, every line under them goes without the server\'s fields; the head and the shown lines keep theirs', async (_what, linesKey, sent) => {
+    const { form, save } = await open({ query: { type: 'edit', id: '3' }, load: () => Promise.resolve(ok<Sample | null>(loaded())), linesKey })
+    expect(await form.submit()).toBe(true)
+    expect(save.mock.calls[0]![0]).toEqual({ ...loaded(), ...sent })
+    expect(form.record.value.lines).toEqual(loaded().lines)
+  })
+
+  it('a refusal before the save is shown and sends nothing; the last recompute goes into the body', async () => {
+    let refusal: string | undefined = '请添加采购物料'
+    const beforeSave = vi.fn((record: Sample) => {
+      record.note = '重算'
+      return refusal
+    })
+    const { form, save } = await open({ query: { type: 'edit', id: '3' }, beforeSave })
+    expect(await form.submit()).toBe(false)
+    expect(feedback.toasts).toEqual(['请添加采购物料'])
+    expect(save).not.toHaveBeenCalled()
+
+    refusal = undefined
+    expect(await form.submit()).toBe(true)
+    expect(save.mock.calls[0]![0]).toMatchObject({ note: '重算' })
   })
 })
 

@@ -5,7 +5,7 @@ import type { Id, ResponseEnvelope } from '@/core/apiClient'
 import { parseQueryJson } from '@/core/routeQuery'
 import { goBackTo, type BackTarget } from '@/core/navigation'
 import { scheduleUpload } from '@/core/uploadScheduler'
-import { notifyDanger, toast } from '@/core/feedback'
+import { notifyDanger, toast, toastFail } from '@/core/feedback'
 import type { AttachmentBusinessType } from '@/services/system'
 import { saveOf, type RecordKind } from '@/core/kind'
 import { useRouteId } from '@/core/routeId'
@@ -36,8 +36,13 @@ interface FormOptionsBase<R extends object> {
   adapt?: (record: R, mode: FormMode) => R
   /** A kind with openings of its own (a contact added from a customer's tab) reads the query itself. */
   start?: (query: Record<string, unknown>) => { mode: FormMode; record: R }
-  /** Lines sent under this key lose the fields the server owns. */
-  linesKey?: string
+  /** The record's line lists (one key or several): every line under them loses the fields the server owns. */
+  linesKey?: string | readonly string[]
+  /**
+   * Runs once the fields' rules pass, before the body is built: the kind's last recompute of
+   * its totals and its checks of the lines. A returned text is shown as a failure and nothing is sent.
+   */
+  beforeSave?: (record: R, mode: FormMode) => string | void
   /** The attachment kind of the one file the form may pick; no upload without it. */
   uploadType?: AttachmentBusinessType
   /** The success toast: a fixed text (default "操作成功") or taken from the answer. */
@@ -187,10 +192,12 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
     void reload()
   }
 
+  const linesKeys: readonly string[] = typeof options.linesKey === 'string' ? [options.linesKey] : (options.linesKey ?? [])
+
   function body(): R {
     const copy = { ...record.value } as Record<string, unknown>
-    if (options.linesKey && Array.isArray(copy[options.linesKey])) {
-      copy[options.linesKey] = stripServerFields(copy[options.linesKey] as object[])
+    for (const key of linesKeys) {
+      if (Array.isArray(copy[key])) copy[key] = stripServerFields(copy[key] as object[])
     }
     return copy as R
   }
@@ -222,6 +229,11 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
       try {
         await formHandle.value?.validate()
       } catch {
+        return false
+      }
+      const refusal = options.beforeSave?.(record.value, mode.value)
+      if (refusal) {
+        toastFail(refusal)
         return false
       }
       let answer: ResponseEnvelope<unknown>

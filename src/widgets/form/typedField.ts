@@ -4,13 +4,15 @@
 
 type Bag = Record<string, unknown>
 
-export function typedField<R extends object>(record: () => R, key: keyof R & string) {
+/** `changed` runs after a real change only (a line's arithmetic, for instance). */
+export function typedField<R extends object>(record: () => R, key: keyof R & string, changed?: () => void) {
   return {
     modelValue: ((record() as Bag)[key] ?? '') as string | number,
     'onUpdate:modelValue': (value: string | number) => {
       const bag = record() as Bag
       if (String(value) === String(bag[key] ?? '')) return
       bag[key] = value
+      changed?.()
     },
   }
 }

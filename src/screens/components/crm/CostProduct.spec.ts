@@ -229,17 +229,17 @@ describe('CostProductList', () => {
   it('shows each line with its heading and eight fields, "--" for empty values', async () => {
     const w = await mountList([storedLine(), storedLine({ id: 6, materialName: '', materialCode: 'X-2', materialCategoryStr: '' })])
     expect(api.getCostProductList).toHaveBeenCalledWith(12)
-    expect(w.findAll('.cost-product-line-title').map((t) => t.text())).toEqual(['机箱（J-1）', '--（X-2）'])
-    const first = w.findAll('.cost-product-line')[0]!
+    expect(w.findAll('.line-block-title').map((t) => t.text())).toEqual(['机箱（J-1）', '--（X-2）'])
+    const first = w.findAll('.line-block')[0]!
     expect(first.findAll('.van-cell').map((c) => [c.find('.van-cell__title').text(), c.find('.van-cell__value').text()])).toEqual([
       ['类别', '外购'], ['单位', '台'], ['成本', '55'], ['标准价格', '60'], ['售价', '100'], ['数量', '2'], ['折扣', '5'], ['小计', '195'],
     ])
-    expect(w.findAll('.cost-product-line')[1]!.find('.van-cell__value').text()).toBe('--')
+    expect(w.findAll('.line-block')[1]!.find('.van-cell__value').text()).toBe('--')
   })
 
   it('"添加产品" opens a new line of the opportunity; a save fetches the lines again', async () => {
     const w = await mountList([])
-    await w.find('.cost-product-add').trigger('click')
+    await w.find('.line-blocks-add').trigger('click')
     await flushPromises()
     expect(valueOf(w, '数量')).toBe('0')
     await pickMaterial(w, material())
@@ -248,17 +248,17 @@ describe('CostProductList', () => {
     await flushPromises()
     expect(api.addCostProduct).toHaveBeenCalledWith(expect.objectContaining({ costId: 12, productId: 31 }))
     expect(api.getCostProductList).toHaveBeenCalledTimes(2)
-    expect(w.findAll('.cost-product-line-title').map((t) => t.text())).toEqual(['控制软件授权（J-1）'])
+    expect(w.findAll('.line-block-title').map((t) => t.text())).toEqual(['控制软件授权（J-1）'])
   })
 
   it('editing works on a copy: a cancelled edit leaves the shown line untouched', async () => {
     const w = await mountList([storedLine()])
-    await w.find('.cost-product-edit').trigger('click')
+    await w.find('.line-block-edit').trigger('click')
     await flushPromises()
     await field(w, '数量').find('input').setValue('7')
     await w.find('.cost-product-cancel').trigger('click')
     await flushPromises()
-    expect(w.findAll('.cost-product-line .van-cell__value').map((c) => c.text())[5]).toBe('2')
+    expect(w.findAll('.line-block .van-cell__value').map((c) => c.text())[5]).toBe('2')
   })
 
   it.each([
@@ -268,7 +268,7 @@ describe('CostProductList', () => {
     api.confirm.mockResolvedValue(confirmed)
     api.deleteCostProduct.mockResolvedValue({ code: 200 })
     const w = await mountList([storedLine()])
-    await w.find('.cost-product-delete').trigger('click')
+    await w.find('.line-block-delete').trigger('click')
     await flushPromises()
     expect(api.confirm).toHaveBeenCalledWith('是否确认删除此产品?', '删除', '300px')
     expect(api.deleteCostProduct).toHaveBeenCalledTimes(deleted ? 1 : 0)
@@ -281,7 +281,7 @@ describe('CostProductList', () => {
     api.confirm.mockResolvedValue(true)
     api.deleteCostProduct.mockRejectedValue(new Error('shown'))
     const w = await mountList([storedLine()])
-    await w.find('.cost-product-delete').trigger('click')
+    await w.find('.line-block-delete').trigger('click')
     await flushPromises()
     expect(api.toastSuccess).not.toHaveBeenCalled()
     expect(api.getCostProductList).toHaveBeenCalledTimes(1)

@@ -1,0 +1,64 @@
+// The totals of a record's lines: the sum of the line amounts, the discount on the whole and what
+// remains after it, exact (19.9 × 3 lines of 1 is 59.7, not 59.699999…). They are worked out
+// again whenever a line, the list or the discount changes, and once more by `recompute()` just
+// before a save, so a total never lags behind the lines that are sent.
+import { computed, watch, type ComputedRef } from 'vue'
+import Decimal from 'decimal.js'
+import { toAmount } from '@/core/helpers/amount'
+
+export interface LineTotals {
+  sum: number
+  discount: number
+  afterDiscount: number
+}
+
+export interface LineTotalsOptions<L> {
+  /** The record's lines, read afresh each time (so a replaced list counts). */
+  lines: () => readonly L[] | null | undefined
+  /** A line's amount; by default its `subtotal`. An absent or unreadable amount counts as 0. */
+  amount?: (line: L) => unknown
+  /** The discount on the whole (a typed text or a number); none counts as 0. */
+  discount?: () => unknown
+  /** Puts the totals into the record's own keys (`price`, `discountPrice` ...). */
+  write?: (totals: LineTotals) => void
+}
+
+export interface LineTotalsHandle {
+  sum: ComputedRef<number>
+  discount: ComputedRef<number>
+  afterDiscount: ComputedRef<number>
+  /** Works the totals out now and writes them; the form calls it before it builds the body. */
+  recompute(): LineTotals
+}
+
+const subtotalOf = (line: unknown) => (line as { subtotal?: unknown } | null)?.subtotal
+
+export function useLineTotals<L>(options: LineTotalsOptions<L>): LineTotalsHandle {
+  const amountOf = options.amount ?? subtotalOf
+
+  function work(): LineTotals {
+    const sum = (options.lines() ?? []).reduce((total: Decimal, line) => total.plus(toAmount(amountOf(line))), new Decimal(0))
+    const discount = toAmount(options.discount?.())
+    return { sum: sum.toNumber(), discount: discount.toNumber(), afterDiscount: sum.minus(discount).toNumber() }
+  }
+
+  const totals = computed(work)
+
+  function recompute(): LineTotals {
+    const now = work()
+    options.write?.(now)
+    return now
+  }
+
+  if (options.write) {
+    // deep: an amount typed into one line, a line pushed or spliced out, and a new list all count
+    watch([() => options.lines(), () => options.discount?.()], () => recompute(), { deep: true })
+  }
+
+  return {
+    sum: computed(() => totals.value.sum),
+    discount: computed(() => totals.value.discount),
+    afterDiscount: computed(() => totals.value.afterDiscount),
+    recompute,
+  }
+}
