@@ -38,7 +38,7 @@ async function openCostProducts(page: Page, name: string) {
   await page.locator('[data-test="list-card"]', { hasText: name }).locator('.list-card__body').click()
   await expect(page.getByText('商机详情')).toBeVisible()
   await page.getByRole('tab', { name: '产品' }).click()
-  await expect(page.locator('.cost-product-line').first()).toBeVisible()
+  await expect(page.locator('.line-block').first()).toBeVisible()
 }
 
 test('the user picker of the team tab', async ({ page, standin, signIn }) => {
@@ -78,7 +78,7 @@ test('the product-line dialog and its material chooser', async ({ page, standin,
 test('the confirm dialog of a product line', async ({ page, standin, signIn }) => {
   await signIn()
   await openCostProducts(page, '智慧工厂改造')
-  await page.locator('.cost-product-line').first().locator('.cost-product-delete').tap()
+  await page.locator('.line-block').first().locator('.line-block-delete').tap()
   const dialog = page.locator('.van-dialog', { hasText: '是否确认删除此产品?' })
   await expect(dialog).toBeVisible()
   await tapInPlace(page, dialog.getByRole('button', { name: '确认' }))
