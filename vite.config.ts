@@ -4,7 +4,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 import { standinPlugin } from './standin/plugin.ts'
 import { iconFontAsset } from './scripts/iconFontAsset.ts'
 
@@ -33,6 +35,18 @@ function manifestPlugin(): Plugin {
   }
 }
 
+/**
+ * The style entry of every control of the kit. The template compiler imports a control's style
+ * where a screen uses it, which the dev server's scan of the sources cannot see: unknown, each
+ * first use of a control would optimise the dependencies again and reload the page.
+ */
+function kitStyleEntries(): string[] {
+  const kit = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
+  return readdirSync(kit)
+    .filter((name) => existsSync(join(kit, name, 'style', 'index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -44,6 +58,11 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
+  // everything the screens load is known before the first page, so the first run is as calm as the tenth
+  optimizeDeps: {
+    entries: ['index.html', 'src/screens/**/*.vue', 'src/widgets/**/*.vue'],
+    include: ['vant/es', ...kitStyleEntries()],
+  },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
   test: {

@@ -9,6 +9,7 @@ import type { MenuRoute } from './menu'
 import type { Store } from 'vuex'
 import { AxiosError } from 'axios'
 import { installRouteGuard, addMenuRoutes, stalledNavigation } from './index'
+import { rootRoute, unresolvedRoute } from './routes'
 
 vi.mock('@/core/feedback', () => ({ toastFail: vi.fn(), toast: vi.fn(), notifyDanger: vi.fn() }))
 
@@ -61,7 +62,9 @@ function fakeStore(handlers: Partial<Record<'GetInfo' | 'GenerateRoutes' | 'LogO
 }
 
 function appRouter(store: ReturnType<typeof fakeStore>): Router {
-  const router = testRouter(['/login', '/register', '/notice', '/crm/customer/detail', '/404'].map((path) => ({ path, component: Stub })))
+  // laid out as the app's router: root, fixed routes, the stand-in for the menu's routes until they are in
+  const fixed = ['/login', '/register', '/notice', '/crm/customer/detail', '/404'].map((path) => ({ path, component: Stub }))
+  const router = testRouter([rootRoute, ...fixed, unresolvedRoute])
   installRouteGuard(router, store as unknown as Store<unknown>)
   return router
 }
@@ -121,6 +124,25 @@ describe('signed in', () => {
     await router.push('/login')
     expect(router.currentRoute.value.path).toBe('/crm/workbench')
     expect(store.calls).toEqual(['GetInfo', 'GenerateRoutes'])
+  })
+
+  it('a cold deep link to a menu path waits for the menu without the router reporting no match', async () => {
+    signedIn('/crm/workbench')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const router = appRouter(fakeStore())
+    await router.push('/crm/workbench?tab=1')
+    expect(router.currentRoute.value.fullPath).toBe('/crm/workbench?tab=1')
+    expect(router.currentRoute.value.name).toBe('Workbench')
+    expect(warn).not.toHaveBeenCalled()
+    warn.mockRestore()
+  })
+
+  it('"/" leads to the landing path also once the menu and its catch-all are in', async () => {
+    signedIn('/crm/workbench')
+    const router = appRouter(fakeStore())
+    await router.push('/crm/customer/detail?id=5')
+    await router.push('/')
+    expect(router.currentRoute.value.path).toBe('/crm/workbench')
   })
 
   it('an unmatched path ends on /404 once the menu is in', async () => {

@@ -5,7 +5,7 @@ import { deviceStorage } from '@/platform/storage'
 import { SessionEndedError } from '@/core/apiClient'
 import { toastFail } from '@/core/feedback'
 import { usableLandingPath } from '@/core/store/modules/user'
-import { notFoundRoute, openPaths, staticRoutes } from './routes'
+import { notFoundRoute, openPaths, rootRoute, staticRoutes, UNRESOLVED_ROUTE, unresolvedRoute } from './routes'
 import { toRouteRecord, type HeaderMenuEntry, type MenuRoute } from './menu'
 
 export { staticRoutes, openPaths, fixedRouteTable, NOT_FOUND_PATH } from './routes'
@@ -16,7 +16,7 @@ export { viewsDirectory, lazyScreen } from './views'
 export function createAppRouter(): Router {
   return createRouter({
     history: createWebHashHistory(),
-    routes: [...staticRoutes, notFoundRoute],
+    routes: [rootRoute, ...staticRoutes, notFoundRoute, unresolvedRoute],
   })
 }
 
@@ -79,6 +79,7 @@ async function loadSession({ router, store }: GuardContext): Promise<void> {
   await store.dispatch('GetInfo')
   const routes = (await store.dispatch('GenerateRoutes')) as MenuRoute[]
   addMenuRoutes(router, routes)
+  if (router.hasRoute(UNRESOLVED_ROUTE)) router.removeRoute(UNRESOLVED_ROUTE)
   stalledNavigation.value = null
 }
 

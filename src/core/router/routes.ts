@@ -160,5 +160,16 @@ export const staticRoutes: RouteRecordRaw[] = fixedRouteTable.map(([path, name, 
 export const NOT_FOUND_PATH = '/404'
 export const notFoundRoute: RouteRecordRaw = { path: NOT_FOUND_PATH, name: 'NotFound', component: notFoundScreen }
 
+/** The app's root address: sign-in, which leads a session on to its landing screen. */
+export const rootRoute: RouteRecordRaw = { path: '/', redirect: '/login' }
+
+/**
+ * Until the menu's routes are in, every path no fixed route knows matches here, so the guard can
+ * load the menu and repeat the navigation (instead of the router reporting no match). The menu
+ * brings its own catch-all, and this one goes.
+ */
+export const UNRESOLVED_ROUTE = 'Unresolved'
+export const unresolvedRoute: RouteRecordRaw = { path: '/:pathMatch(.*)*', name: UNRESOLVED_ROUTE, component: { render: () => null } }
+
 /** The paths open without a session. */
 export const openPaths: readonly string[] = ['/login', '/register']
