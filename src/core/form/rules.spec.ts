@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { Field, Form } from 'vant'
+import { requiredText } from './rules'
+
+async function validate(value: string) {
+  const form = ref<{ validate(): Promise<void> } | null>(null)
+  const text = ref(value)
+  const wrapper = mount(
+    defineComponent({
+      setup: () => () =>
+        h(Form, { ref: form }, () => h(Field, { name: 'name', modelValue: text.value, rules: [requiredText('请输入客户名称')] })),
+    }),
+  )
+  const outcome = await form.value!.validate().then(
+    () => 'passed',
+    () => 'refused',
+  )
+  await flushPromises()
+  const error = wrapper.find('.van-field__error-message')
+  return { outcome, message: error.exists() ? error.text() : '', typed: text.value }
+}
+
+describe('required text', () => {
+  it.each([
+    ['', 'refused'],
+    ['     ', 'refused'],
+    ['\t \n', 'refused'],
+    ['　', 'refused'],
+    [' 星河 ', 'passed'],
+    ['0', 'passed'],
+  ])('%j is %s', async (value, expected) => {
+    const { outcome, message, typed } = await validate(value)
+    expect(outcome).toBe(expected)
+    expect(message).toBe(expected === 'refused' ? '请输入客户名称' : '')
+    // the rule looks at the trimmed text; what was typed stays as it is
+    expect(typed).toBe(value)
+  })
+})
