@@ -12,6 +12,9 @@ export const approveStateColor: Readonly<Record<string, string>> = {
 /** Rows per page of the endless lists. */
 export const PAGE_SIZE = 5
 
+/** Longest text a search field takes: a longer one would make an address the backend refuses. */
+export const SEARCH_MAX_LENGTH = 100
+
 /** Icon file of a follow-up record by its `followType` (a `follow_type` dictionary value). */
 export const FOLLOW_TYPE_IMG: Readonly<Record<string, string>> = {
   0: 'icon_jb.png',

@@ -29,6 +29,12 @@ describe('stored customer query', () => {
     expect(restoreCustomerQuery(tabs)).toEqual({ screen: '4', condition: '华东', active: 3 })
   })
 
+  it('a stored search longer than the search field takes comes back cut to 100 characters', () => {
+    const tabs = tabsFor('false')
+    storeCustomerQuery({ pageNum: 1, pageSize: 5, screen: '3', condition: '华'.repeat(150), active: 2 })
+    expect(restoreCustomerQuery(tabs).condition).toBe('华'.repeat(100))
+  })
+
   it('recomputes the tab index against the tabs on offer', () => {
     // stored by an administrator, read by a user without "全部"
     const tabs = tabsFor('false')

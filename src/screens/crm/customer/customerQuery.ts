@@ -3,6 +3,7 @@ import type { CustomerListQuery } from '@/services/customer'
 import type { ListTab } from '@/core/list/tabs'
 import { parseJsonText } from '@/core/routeQuery'
 import { deviceStorage } from '@/platform/storage'
+import { SEARCH_MAX_LENGTH } from '@/core/constant'
 
 export const CUSTOMER_QUERY_KEY = 'customer_query'
 
@@ -16,7 +17,8 @@ export function restoreCustomerQuery(tabs: ListTab[]): Pick<CustomerListQuery, '
   const screen = typeof stored.screen === 'string' || typeof stored.screen === 'number' ? String(stored.screen) : null
   const active = tabs.findIndex((t) => t.value === screen)
   if (active < 0) return first
-  const condition = typeof stored.condition === 'string' ? stored.condition : null
+  // a search kept by an older build may be longer than the search field takes
+  const condition = typeof stored.condition === 'string' ? Array.from(stored.condition).slice(0, SEARCH_MAX_LENGTH).join('') : null
   return { screen: tabs[active]!.value, condition, active }
 }
 

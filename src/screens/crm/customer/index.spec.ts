@@ -203,6 +203,16 @@ describe('customer next contact', () => {
 })
 
 describe('customer list query', () => {
+  it('the search field takes at most 100 characters, and the search sends no more', async () => {
+    const { wrapper } = await open()
+    const box = wrapper.find<HTMLInputElement>('.van-search input')
+    await box.setValue('星'.repeat(150))
+    expect(box.element.value).toBe('星'.repeat(100))
+    await wrapper.find('[data-test="list-search"]').trigger('click')
+    await flushPromises()
+    expect(backend.pages.at(-1)!.condition).toBe('星'.repeat(100))
+  })
+
   it('is stored on leaving with the last page loaded', async () => {
     const { wrapper, storage } = await open({ stored: { screen: '3', condition: '星', active: 2 } })
     wrapper.unmount()
