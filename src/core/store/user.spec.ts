@@ -6,6 +6,7 @@ import { cookies, deviceStorage, memoryCookies, memoryStorage } from '@/platform
 import { device, fakeDevice } from '@/platform/device'
 import { createAppStore, type AppStore } from './index'
 import { DEFAULT_AVATAR } from './modules/user'
+import { toastFail } from '@/core/feedback'
 
 vi.mock('axios', async (original) => (await import('@/testing/fakeHttp')).mockAxios(await original()))
 vi.mock('@/core/feedback', () => ({ toastFail: vi.fn(), notifyDanger: vi.fn(), toast: vi.fn(), toastSuccess: vi.fn() }))
@@ -102,14 +103,35 @@ describe('sign-in actions', () => {
   })
 
   it.each([
-    ['a refusal', { body: { code: 500, message: '用户不存在/密码错误' } }, BackendError, '用户不存在/密码错误'],
-    ['an answer without data', { body: { code: 200 } }, Error, 'sign-in answer without token'],
-    ['a transport failure', { fail: 'network' as const }, AxiosError, 'Network Error'],
-  ])('%s fails and stores nothing', async (_label, reply, kind, message) => {
+    ['a refusal', { body: { code: 500, message: '用户不存在/密码错误' } }, BackendError, '用户不存在/密码错误', '用户不存在/密码错误'],
+    ['a transport failure', { fail: 'network' as const }, AxiosError, 'Network Error', '后端接口连接异常'],
+  ])('%s fails and stores nothing', async (_label, reply, kind, message, shown) => {
+    vi.mocked(toastFail).mockClear()
     wire.answer(reply)
     const signIn = store.dispatch('Login', { number: '1', account: 'a', password: 'p' })
     await expect(signIn).rejects.toBeInstanceOf(kind)
     await expect(signIn).rejects.toThrow(message)
+    expect(storage.dump()).toEqual({})
+    expect(jar.dump()).toEqual({})
+    expect(vi.mocked(toastFail).mock.calls).toEqual([[shown]])
+  })
+
+  it.each([
+    ['no data', { code: 200 }],
+    ['data null', { code: 200, data: null }],
+    ['an empty token', { code: 200, data: { token: '', expires_in: 720, indexPath: '/crm/workbench' } }],
+    ['a token that is no text', { code: 200, data: { token: 42, indexPath: '/crm/workbench' } }],
+  ])('an answer with %s says the sign-in failed and stores nothing, whichever the way', async (_label, body) => {
+    for (const [action, payload] of [
+      ['Login', { number: '1', account: 'a', password: 'p' }],
+      ['Phonenumberlogin', { phonenumber: '13800138000', password: 'p' }],
+      ['Codelogin', { phonenumber: '13800138000', code: '1234' }],
+    ] as const) {
+      vi.mocked(toastFail).mockClear()
+      wire.answer({ body })
+      await expect(store.dispatch(action, payload)).rejects.toBeTruthy()
+      expect(vi.mocked(toastFail).mock.calls).toEqual([['登录失败，请重试']])
+    }
     expect(storage.dump()).toEqual({})
     expect(jar.dump()).toEqual({})
   })

@@ -2,6 +2,7 @@
 import type { Module } from 'vuex'
 import { deviceStorage, cookies } from '@/platform/storage'
 import { SessionEndedError, type Id } from '@/core/apiClient'
+import { toastFail } from '@/core/feedback'
 import { PROFILE_PICTURE } from '@/widgets/images/draw'
 import {
   endSession,
@@ -60,10 +61,13 @@ export function usableLandingPath(path: unknown): string | undefined {
   return clean
 }
 
+export const SIGN_IN_FAILED_TEXT = '登录失败，请重试'
+
 function answerOf(envelope: { data?: SignInAnswer | null }): SignInAnswer {
   const answer = envelope.data
-  // the empty answer after a 401 is no sign-in
   if (!answer || typeof answer !== 'object' || typeof answer.token !== 'string' || answer.token === '') {
+    // the client passed it on as a success, so nobody has told the user yet
+    toastFail(SIGN_IN_FAILED_TEXT)
     throw new Error('sign-in answer without token')
   }
   return answer
