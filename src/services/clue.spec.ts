@@ -55,6 +55,11 @@ describe('lead calls on the wire', () => {
     expect(Object.fromEntries((last().data as FormData).entries())).toEqual({ ...lead, id: '9' })
   })
 
+  it('a cleared field of a changed lead goes as an empty part', async () => {
+    await updateLead({ id: 9, name: '陈先生', phone: '' })
+    expect((last().data as FormData).getAll('phone')).toEqual([''])
+  })
+
   it('a follow-up goes as JSON with its nulls', async () => {
     const record = { followTypeName: '电话', followType: '1', followDate: null, followContent: null, clueId: '9' }
     await addLeadFollowUp(record)

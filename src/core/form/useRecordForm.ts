@@ -28,8 +28,8 @@ interface FormOptionsBase<R extends object> {
   /** Modes beyond add, edit and detail that this kind accepts in `type` (such as "repair"). */
   modes?: string[]
   /**
-   * Loads the record of an edit or detail opened with `type` and `id`. A kind without it opens by
-   * `obj` alone: `type` and `id` in its address are ignored.
+   * Loads the record of an edit or detail opened with `type` and `id`. A kind without it, or one
+   * that opens by `row`, opens by `obj` alone: `type` and `id` in its address are ignored.
    */
   load?: (id: string) => Promise<ResponseEnvelope<R | null | undefined>>
   /** Turns a list row handed over in `obj`, or a loaded record, into the form's record. */
@@ -138,7 +138,7 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
   const query = route.query as Record<string, unknown>
   const started = options.start?.(query)
   // "?type=edit&id=5" on such a kind would title an empty record as an edit and file its upload under 5
-  const byRowOnly = !options.load
+  const byRowOnly = options.kind?.opens === 'row' || !options.load
   const mode = ref<FormMode>(started?.mode ?? resolveMode(query, options.modes, byRowOnly))
   const row = started ? null : handedRow(query)
   const record = ref(started?.record ?? options.empty()) as Ref<R>

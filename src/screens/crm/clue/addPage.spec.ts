@@ -99,4 +99,18 @@ describe('lead form', () => {
     ])
     expect(calls.toasts).toEqual(['修改成功'])
   })
+
+  it('an edit that clears the phone, the e-mail and the remark sends them cleared', async () => {
+    const row = {
+      id: 9, name: '陈先生', clueSource: '2', clueSourceStr: '网络推广', level: '1', levelStr: 'A类客户', industry: '3',
+      industryStr: '金融', phone: '13800138000', contactWay: 'a@example.com', remark: '老客户介绍',
+    }
+    const { wrapper, submit } = await open({ obj: JSON.stringify(row) })
+    expect(wrapper.find('h1').text()).toBe('编辑线索')
+    for (const name of ['phone', 'contactWay', 'remark']) await wrapper.find(`input[name="${name}"]`).setValue('')
+    await submit()
+    expect(calls.update).toHaveLength(1)
+    expect(calls.update[0]).toMatchObject({ id: 9, phone: '', contactWay: '', remark: '' })
+    expect(calls.toasts).toEqual(['修改成功'])
+  })
 })

@@ -43,6 +43,21 @@ describe('lead form', () => {
   })
 
   it.each([
+    ['a cleared phone', { phone: '' }, { phone: '' }],
+    ['a cleared e-mail', { contactWay: '' }, { contactWay: '' }],
+    ['a remark set to null', { remark: null }, { remark: '' }],
+  ])('an edit sends %s as empty text, since it had a value when opened', (_label, change, sent) => {
+    const opened = leadFromRow({ ...row, phone: '13800138000' })
+    const body = leadBody({ ...opened, ...change } as never, opened)
+    expect(body).toMatchObject(sent)
+  })
+
+  it('an edit still leaves out what was empty when opened and is empty now', () => {
+    const opened = leadFromRow(row)
+    expect(leadBody({ ...opened }, opened)).not.toHaveProperty('phone')
+  })
+
+  it.each([
     ['no query', {}],
     ['a detail type', { type: 'detail', id: '9' }],
     ['an edit type without a row', { type: 'edit', id: '9' }],

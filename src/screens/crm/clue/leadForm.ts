@@ -39,12 +39,18 @@ export function leadFormStart(query: Record<string, unknown>): { mode: 'add' | '
   return Object.keys(row).length > 0 ? { mode: 'edit', record: leadFromRow(row) } : { mode: 'add', record: {} }
 }
 
-/** The body: the form's keys that hold a value. */
-export function leadBody(record: LeadFormRecord): LeadFormRecord {
+const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
+
+/**
+ * The body: the form's keys that hold a value. On an edit, a key that held a value when the
+ * record was opened and is empty now goes as empty text: left out, the backend would keep the old value.
+ */
+export function leadBody(record: LeadFormRecord, opened: LeadFormRecord = {}): LeadFormRecord {
   const body: Record<string, unknown> = {}
   for (const key of SENT) {
     const value = record[key]
-    if (value !== undefined && value !== null && value !== '') body[key] = value
+    if (!isEmpty(value)) body[key] = value
+    else if (!isEmpty(opened[key])) body[key] = ''
   }
   return body as LeadFormRecord
 }

@@ -17,6 +17,15 @@ describe('base information tabs', () => {
   })
 
   it.each([
+    [{ email: 'w@example.com', contactWay: 'c@example.com' }, 'w@example.com'],
+    [{ contactWay: 'c@example.com' }, 'c@example.com'],
+    [{ email: null, contactWay: 'c@example.com' }, 'c@example.com'],
+    [{}, '--'],
+  ])('a lead %j shows "%s" as its e-mail', (mail, text) => {
+    expect(rows(LeadInfo, { clueDetail: { name: '吴总', ...mail } }).邮箱).toBe(text)
+  })
+
+  it.each([
     [true, '是'],
     [false, '否'],
     [undefined, '否'],
