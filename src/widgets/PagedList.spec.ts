@@ -290,5 +290,16 @@ describe('list of a declared kind', () => {
   ])('with the add right, permissions %j show "+": %s', async (permissions, shown) => {
     const { wrapper } = await openKind(kind({ addRight: 'crm:order:add' }), permissions)
     expect(wrapper.find('[data-test="list-add"]').exists()).toBe(shown)
+describe('list end', () => {
+  const none = (): Page => Promise.resolve({ code: 200, data: { records: [], total: 0, pages: 0 } })
+
+  it.each([
+    ['nothing to show: the empty state, no end line', none, { empty: true, end: false }],
+    ['rows: the end line, no empty state', onePage, { empty: false, end: true }],
+  ])('%s', async (_, answer, expected) => {
+    const { wrapper } = await open(() => [], answer)
+    await flushPromises()
+    expect(wrapper.find('[data-test="list-empty"]').exists()).toBe(expected.empty)
+    expect(wrapper.text().includes('没有更多了')).toBe(expected.end)
   })
 })

@@ -57,6 +57,23 @@ describe('detail record hand-over', () => {
     expect(detail().record.value).toEqual({ id: 5, name: '五' })
   })
 
+  it.each([
+    ['an answer', () => Promise.resolve<ResponseEnvelope<Thing>>({ code: 200, data: { id: 5, name: '五' } })],
+    ['a failure', () => Promise.reject(new Error('refused'))],
+  ])('is loading until the first load ends in %s, and not again on a reload', async (_, settle) => {
+    const reply = deferred<ResponseEnvelope<Thing>>()
+    const answers = [() => reply.promise, () => new Promise<never>(() => undefined)]
+    const { detail } = await open(() => answers.shift()!())
+    await flushPromises()
+    expect(detail().loading.value).toBe(true)
+    settle().then(reply.resolve, reply.reject)
+    await flushPromises()
+    // a failed screen stops waiting and shows what it has instead of loading for ever
+    expect(detail().loading.value).toBe(false)
+    void detail().reload()
+    expect(detail().loading.value).toBe(false)
+  })
+
   it('an answer without data hands over an empty record', async () => {
     const { commits, detail } = await open(() => Promise.resolve({ code: 200, data: null }))
     await flushPromises()

@@ -17,6 +17,8 @@ export interface DetailRecord<R> {
   /** Empty until the first answer. */
   record: Ref<Partial<R>>
   loaded: Ref<boolean>
+  /** True until the first load has answered or failed: the screen shows its loading state meanwhile. */
+  loading: Ref<boolean>
   /** Loads again (after a star change); resolves true when the answer landed. */
   reload(): Promise<boolean>
 }
@@ -27,6 +29,7 @@ export function useDetailRecord<R extends object>(options: DetailRecordOptions<R
   const id = routeId.value
   const record = ref({}) as Ref<Partial<R>>
   const loaded = ref(false)
+  const loading = ref(true)
   let latest = 0
   let closed = false
   onScopeDispose(() => {
@@ -46,9 +49,12 @@ export function useDetailRecord<R extends object>(options: DetailRecordOptions<R
     try {
       answer = await options.load(id)
     } catch {
+      // shown by the client; the screen stops waiting and shows what it has
+      if (current(seq)) loading.value = false
       return false
     }
     if (!current(seq)) return false
+    loading.value = false
     const data = (answer.data ?? {}) as Partial<R>
     record.value = data
     loaded.value = true
@@ -57,5 +63,5 @@ export function useDetailRecord<R extends object>(options: DetailRecordOptions<R
   }
 
   void reload()
-  return { id, record, loaded, reload }
+  return { id, record, loaded, loading, reload }
 }
