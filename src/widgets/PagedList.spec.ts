@@ -290,6 +290,9 @@ describe('list of a declared kind', () => {
   ])('with the add right, permissions %j show "+": %s', async (permissions, shown) => {
     const { wrapper } = await openKind(kind({ addRight: 'crm:order:add' }), permissions)
     expect(wrapper.find('[data-test="list-add"]').exists()).toBe(shown)
+  })
+})
+
 describe('list end', () => {
   const none = (): Page => Promise.resolve({ code: 200, data: { records: [], total: 0, pages: 0 } })
 

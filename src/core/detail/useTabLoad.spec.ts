@@ -76,4 +76,33 @@ describe('detail tab loader', () => {
     expect(load).not.toHaveBeenCalled()
     expect(tab.ownerId.value).toBeUndefined()
   })
+
+  it.each([
+    ['an answer', (a: Deferred<string[]>) => a.resolve(['甲'])],
+    ['a failure', (a: Deferred<string[]>) => a.reject(new Error('shown by the client'))],
+  ])('is loading until the first listing ends in %s, and not again while a later one runs', async (_, settle) => {
+    const { answers, tab } = await open('/crm/customer/detail?id=5')
+    expect(tab.loading.value).toBe(true)
+    settle(answers[0]!)
+    await flushPromises()
+    expect(tab.loading.value).toBe(false)
+    void tab.load()
+    expect(tab.loading.value).toBe(false)
+  })
+
+  it('waits for the latest of two first listings', async () => {
+    const { answers, tab } = await open('/crm/customer/detail?id=5')
+    void tab.load()
+    answers[0]!.resolve(['甲'])
+    await flushPromises()
+    expect(tab.loading.value).toBe(true)
+    answers[1]!.resolve(['甲', '乙'])
+    await flushPromises()
+    expect(tab.loading.value).toBe(false)
+  })
+
+  it('without a record it does not wait', async () => {
+    const { tab } = await open('/crm/customer/detail')
+    expect(tab.loading.value).toBe(false)
+  })
 })

@@ -1,7 +1,7 @@
 // The data of a detail tab: loaded for the owning record when the tab is built, and again after
 // the tab's own changes. Only the answer of the latest load lands: a slow first listing must not
 // bring back what a later one (after an add or a delete) replaced.
-import { computed, onMounted, type Ref } from 'vue'
+import { computed, onMounted, ref, type Ref } from 'vue'
 import type { Id } from '@/core/apiClient'
 import { latestOnly } from '@/core/latestOnly'
 import { plainId, useRouteId } from '@/core/routeId'
@@ -27,12 +27,21 @@ export interface TabLoad {
   ownerId: Ref<string | undefined>
   /** Loads again; without an owning record nothing is asked for. */
   load: () => Promise<void>
+  /** True until the first listing has answered or failed: the tab shows the loading state meanwhile. */
+  loading: Ref<boolean>
 }
 
 export function useTabLoad<T>(options: TabLoadOptions<T>): TabLoad {
   const ownerId = useOwnerId(options.given)
   const latest = latestOnly(() => options.load(ownerId.value!), options.apply)
-  const load = () => (ownerId.value === undefined ? Promise.resolve() : latest())
+  const loading = ref(true)
+  let runs = 0
+  const load = async () => {
+    const run = ++runs
+    if (ownerId.value !== undefined) await latest()
+    // an overtaken listing ends before the one that counts: the tab waits for that one
+    if (run === runs) loading.value = false
+  }
   onMounted(load)
-  return { ownerId, load }
+  return { ownerId, load, loading }
 }

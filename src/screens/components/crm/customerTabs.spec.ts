@@ -184,3 +184,27 @@ describe('opportunities, contacts and history tabs', () => {
     expect(wrapper.findAll('[data-test="oper-step"]')).toHaveLength(0)
   })
 })
+
+describe('tabs with nothing to show', () => {
+  it.each([
+    ['follow-ups', ItemFollowList, { pages: 'customer' }],
+    ['team', Team, { pages: 'team' }],
+    ['opportunities', Cost, {}],
+    ['contacts', Contact, { pages: 'customer' }],
+    ['history', Record, { businessType: 'crm_customer' }],
+  ] as Array<[string, Component, Record<string, unknown>]>)('%s: the empty state, not an end line', async (_, component, props) => {
+    const { wrapper } = await mountAt(component, props)
+    expect(wrapper.find('[data-test="load-state-empty"]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('没有更多了')
+  })
+
+  it('a tab shows the loading state until its answer, then its rows and end line', async () => {
+    api.team = [{ id: 12, realname: '张三', postName: '销售专员' }]
+    const { wrapper } = await mountScreen(Team, { at: '/crm/customer/detail?id=7', props: { pages: 'team' }, noFlush: true })
+    expect(wrapper.find('[data-test="load-state-loading"]').exists()).toBe(true)
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-state-loading"]').exists()).toBe(false)
+    expect(wrapper.findAll('[data-test="team-row"]')).toHaveLength(1)
+    expect(wrapper.text()).toContain('没有更多了')
+  })
+})
