@@ -167,15 +167,15 @@ function seed(world: World): InventoryState {
     warehouse(3, 1, '成品库', 'CK-0102', 3, '李四'),
     warehouse(4, 0, '上海分仓', 'CK-02', 4, '王五', { whState: false, whStateName: '停用' }),
   ]
-  // one batch in every transfer state, in two warehouses, over three months
+  // one batch in every transfer state, in three warehouses, over the first months of the year
   const batches: Array<[number, number, string, number, number, number | null | undefined, string, string]> = [
-    [0, 3, '2610010001', 12, 5, undefined, '2026-10-01 09:00:00', ''],
-    [1, 2, '2610050002', 500, 100, null, '2026-10-05 09:00:00', ''],
-    [2, 2, '2610200003', 0, 2, 0, '2026-10-20 09:00:00', ''],
-    [4, 2, '2611030004', 80, 20, 1, '2026-11-03 09:00:00', ''],
-    [6, 3, '2611150005', 6, 2, 2, '2026-11-15 09:00:00', ''],
-    [7, 2, '2612010006', 40, 10, 3, '2026-12-01 09:00:00', '库存不足，驳回'],
-    [2, 4, '2612100007', 30, 5, undefined, '2026-12-10 09:00:00', ''],
+    [0, 3, '2601050001', 12, 5, undefined, '2026-01-05 09:00:00', ''],
+    [1, 2, '2601200002', 500, 100, null, '2026-01-20 09:00:00', ''],
+    [2, 2, '2602030003', 0, 2, 0, '2026-02-03 09:00:00', ''],
+    [4, 2, '2602180004', 80, 20, 1, '2026-02-18 09:00:00', ''],
+    [6, 3, '2603020005', 6, 2, 2, '2026-03-02 09:00:00', ''],
+    [7, 2, '2603060006', 40, 10, 3, '2026-03-06 09:00:00', '库存不足，驳回'],
+    [2, 4, '2603080007', 30, 5, undefined, '2026-03-08 09:00:00', ''],
   ]
   const stock = batches.map(([m, whId, bathNumber, materialNum, warningLimit, transferType, createTime, transferApproveResult]) => {
     const material = materials[m]!
@@ -196,7 +196,7 @@ function seed(world: World): InventoryState {
     if (transferApproveResult) row.transferApproveResult = transferApproveResult
     return row
   })
-  const snapshots = stock.filter((s) => s.whId === 2).map((s) => ({ ...s, id: world.id(), createTime: '2026-12-20 18:00:00' }))
+  const snapshots = stock.filter((s) => s.whId === 2 && s.createTime < '2026-03').map((s) => ({ ...s, id: world.id() }))
   return { materials, types, warehouses, stock, snapshots }
 }
 
@@ -397,8 +397,8 @@ export const inventoryArea: Area<InventoryState> = defineArea<InventoryState>('i
     const whId = Number(req.params.whId)
     if (whId !== 0 && !s.warehouses.some((w) => w.id === whId)) return fail('仓库不存在')
     const within = subtreeIds(s.warehouses, whId)
-    const taken = now()
-    for (const row of s.stock.filter((r) => within.has(r.whId))) s.snapshots.push({ ...row, id: req.world.id(), createTime: taken })
+    // a snapshot row is a picture of its batch, creation time included
+    for (const row of s.stock.filter((r) => within.has(r.whId))) s.snapshots.push({ ...row, id: req.world.id() })
     return ok()
   },
   'PUT /inventory/materialStock/applyTransfer/:id': (req) => {
