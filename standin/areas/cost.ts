@@ -142,32 +142,43 @@ export const costs = recordTable<StandinCost>('cost', {
 })
 
 function seed(world: World): CostState {
-  // two lines on the first one, so that its product tab is not empty
   const lines: StandinCostLine[] = []
-  const first = costs.rows(world)[0]
-  inventoryArea
-    .state(world)
-    .materials.slice(0, 2)
-    .forEach((m, i) => {
-      if (!first) return
-      const quantity = i + 1
-      lines.push({
-        id: world.id(),
-        costId: first.id,
-        productId: m.id,
-        materialName: m.materialName,
-        materialCode: m.materialCode,
-        materialUnit: m.materialUnit,
-        originalCost: m.costPrice,
-        price: m.price,
-        discount: 0,
-        quantity,
-        subtotal: new Decimal(m.price).times(quantity).toNumber(),
-        remark: '',
-        createBy: '管理员',
-        createTime: first.createTime,
-      })
+  const rows = costs.rows(world)
+  const materials = inventoryArea.state(world).materials
+  const line = (costIndex: number, materialIndex: number, quantity: number, price?: number, discount = 0) => {
+    const cost = rows[costIndex]
+    const m = materials[materialIndex]
+    if (!cost || !m) return
+    const selling = price ?? m.price
+    lines.push({
+      id: world.id(),
+      costId: cost.id,
+      productId: m.id,
+      materialName: m.materialName,
+      materialCode: m.materialCode,
+      materialUnit: m.materialUnit,
+      originalCost: m.costPrice,
+      price: selling,
+      discount,
+      quantity,
+      subtotal: new Decimal(selling).times(quantity).minus(discount).toNumber(),
+      remark: '',
+      createBy: '管理员',
+      createTime: cost.createTime,
     })
+  }
+  // two lines on the first one, so that its product tab is not empty; the second keeps none
+  line(0, 0, 1)
+  line(0, 1, 2)
+  // the opportunities the demo sales orders are made for
+  line(2, 5, 2)
+  line(3, 2, 3)
+  line(3, 6, 1)
+  // subtotals 100 and 250.5
+  line(4, 4, 2, 50)
+  line(4, 6, 1, 260.5, 10)
+  line(5, 3, 10)
+  line(6, 0, 2, 1999.9, 0.8)
   return { lines, followUps: [] }
 }
 
@@ -291,7 +302,8 @@ export function costView(world: World, c: StandinCost, userId: number | null) {
   }
 }
 
-function linesOf(world: World, costId: number) {
+/** The lines of an opportunity as the backend answers them (with the keys it keeps for itself). */
+export function linesOf(world: World, costId: number) {
   return costArea
     .state(world)
     .lines.filter((l) => l.costId === costId)

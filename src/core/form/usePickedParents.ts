@@ -9,6 +9,8 @@ export interface PickStep<P> {
    * the record keeps its former pair and values) or a newer pick overtook it.
    */
   pick(pick: P): Promise<boolean>
+  /** As `pick`, but rejects when the pick was not applied: a chooser's `accept` keeps its dialog open then. */
+  take(pick: P): Promise<void>
 }
 
 export interface PickStepOptions<P, A> {
@@ -39,7 +41,10 @@ export function usePickedParents(): PickedParents {
     step<P, A = undefined>(options: PickStepOptions<P, A>): PickStep<P> {
       const index = latest.length
       latest.push(0)
-      return {
+      const step: PickStep<P> = {
+        async take(pick: P): Promise<void> {
+          if (!(await step.pick(pick))) throw new Error('pick not taken')
+        },
         async pick(pick: P): Promise<boolean> {
           overtake(index)
           const seq = latest[index]!
@@ -58,6 +63,7 @@ export function usePickedParents(): PickedParents {
           return true
         },
       }
+      return step
     },
   }
 }
