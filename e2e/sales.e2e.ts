@@ -79,7 +79,7 @@ test('an order is made from an opportunity: its lines, a discount, the day, the 
   const [choices] = await standin.log('/crm/order/getCostList')
   const customerId = choices!.query.customerId
   await pickOption(page, '商机', '仓储传感网络')
-  await expect(page.locator('[data-test="line-block"]')).toHaveCount(2)
+  await expect(page.locator('.line-block')).toHaveCount(2)
   await expect(page.getByLabel('产品总金额')).toHaveValue('350.5')
   await page.getByLabel('优惠金额').fill('50')
   await expect(page.getByLabel('优惠后总金额')).toHaveValue('300.5')
@@ -139,7 +139,7 @@ test('the order form\'s guards: no product before an opportunity, no save withou
   await pickCustomer(page, '星河网络科技')
   await expect(page.getByLabel('优惠金额')).toHaveValue('0')
   await pickOption(page, '商机', '门店数字化')
-  await expect(page.locator('[data-test="line-block"]')).toHaveCount(0)
+  await expect(page.locator('.line-block')).toHaveCount(0)
   await pickDay(page, '签单日期')
   await pickLeader(page, '李四')
   await page.locator('[data-test="form-submit"]').click()
@@ -210,7 +210,7 @@ test('the order detail shows the production progress to those who may see produc
   // a detail saves nothing: no file field and no "提交"
   await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0)
   await expect(page.locator('input[type=file]')).toHaveCount(0)
-  await expect(page.locator('[data-test="line-block"]')).toHaveCount(2)
+  await expect(page.locator('.line-block')).toHaveCount(2)
 })
 
 test('a user without the production-flow permission sees the detail without progress, and no "+"', async ({ page, standin, signIn }) => {
@@ -325,7 +325,7 @@ test('a contract whose customer changes loses its order and its signatory', asyn
   const [orderRead] = await standin.log('/crm/order/getId')
   expect(Object.keys(orderRead!.query)).toEqual(['orderId'])
   await expect(page.getByLabel('合同金额')).toHaveValue('2000.9')
-  await expect(page.locator('[data-test="line-block"]')).toHaveCount(2)
+  await expect(page.locator('.line-block')).toHaveCount(2)
   await pickOption(page, '签约人')
   await expect(page.getByLabel('签约人')).not.toHaveValue('')
 

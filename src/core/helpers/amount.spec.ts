@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterDiscount, amountToCapitals, holdsAmount, lineSubtotal, refundTotal, splitTax, sumSubtotals, toAmount } from './amount'
+import { afterDiscount, amountToCapitals, fixedAmount, holdsAmount, lineSubtotal, refundTotal, splitTax, sumSubtotals, toAmount } from './amount'
 
 describe('amountToCapitals', () => {
   it.each<[number | string, string]>([
@@ -127,6 +127,16 @@ describe('document arithmetic', () => {
     [13, true],
   ])('%j holds an amount: %s', (value, held) => {
     expect(holdsAmount(value)).toBe(held)
+  })
+
+  it.each([
+    [59.7, 2, '59.70'],
+    ['884.9557', 3, '884.956'],
+    [0.0005, 3, '0.001'],
+    [undefined, 2, '0.00'],
+    ['abc', 3, '0.000'],
+  ])('%j with %d decimals reads %s', (value, places, text) => {
+    expect(fixedAmount(value, places)).toBe(text)
   })
 
   it.each([

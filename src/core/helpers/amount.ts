@@ -1,6 +1,5 @@
 // Money of the documents, in decimal: 19.9 × 3 must be 59.7 on screen and on the wire.
 import Decimal from 'decimal.js'
-import { fixedText } from './decimals'
 
 const DIGITS = '零壹贰叁肆伍陆柒捌玖'
 const UNITS = '仟佰拾亿仟佰拾万仟佰拾元角分'
@@ -76,6 +75,11 @@ export function afterDiscount(total: unknown, discount: unknown): number {
   return toAmount(total).minus(toAmount(discount)).toNumber()
 }
 
+/** The amount as text with exactly this many decimals, rounded half up (884.9557… at 3 is "884.956"). */
+export function fixedAmount(value: unknown, places: number): string {
+  return toAmount(value).toFixed(places, Decimal.ROUND_HALF_UP)
+}
+
 /** True for a typed text (even "0") and for a number other than 0: the 0 a reset puts in a field is no value. */
 export function holdsAmount(value: unknown): boolean {
   if (typeof value === 'string') return value.trim() !== ''
@@ -97,8 +101,8 @@ export interface NetOfTax {
 export function splitTax(gross: unknown, rate: unknown): NetOfTax | null {
   const factor = toAmount(rate).dividedBy(100).plus(1)
   if (!factor.greaterThan(0)) return null
-  const price = fixedText(toAmount(gross).dividedBy(factor), 3)
-  const taxPrice = fixedText(new Decimal(price).times(toAmount(rate)).dividedBy(100), 3)
+  const price = fixedAmount(toAmount(gross).dividedBy(factor), 3)
+  const taxPrice = fixedAmount(new Decimal(price).times(toAmount(rate)).dividedBy(100), 3)
   return { price, taxPrice }
 }
 
