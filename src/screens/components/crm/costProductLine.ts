@@ -3,6 +3,7 @@ import type { Id } from '@/core/apiClient'
 import type { OpportunityProductLine } from '@/services/cost'
 import type { MaterialRecord } from '@/services/inventory'
 import { lineSubtotal } from '@/core/helpers/amount'
+import type { LineField } from '@/widgets/form/lineBlocks'
 
 /** A new line for an opportunity, as the openers of `CostProduct` build it. */
 export function newProductLine(costId: Id): OpportunityProductLine {
@@ -60,3 +61,15 @@ export interface CostProductEvents {
   /** The line was saved; read the lines again. */
   submitList: []
 }
+
+/** The rows of a product line's block: on the opportunity's tab and on its sales order. */
+export const PRODUCT_LINE_FIELDS: ReadonlyArray<LineField<OpportunityProductLine>> = [
+  { label: '类别', key: 'materialCategoryStr' },
+  { label: '单位', key: 'materialUnit' },
+  { label: '成本', key: 'materialCostPrice' },
+  { label: '标准价格', key: 'originalCost' },
+  { label: '售价', key: 'price' },
+  { label: '数量', key: 'quantity' },
+  { label: '折扣', key: 'discount' },
+  { label: '小计', key: 'subtotal' },
+]
