@@ -160,6 +160,31 @@ test('a failed menu call ends the session and the navigation on sign-in', async 
   expect((await standin.waitFor('/auth/logout')).map((r) => r.method)).toEqual(['DELETE'])
 })
 
+test('a start that gets no answer keeps the session and its storage, and a tap tries again', async ({ page, standin, signIn }) => {
+  await signIn()
+  await page.addInitScript(() => {
+    if (!window.sessionStorage.getItem('e2e-query')) {
+      window.localStorage.setItem('customer_query', '{"screen":"1","condition":"","active":0}')
+      window.sessionStorage.setItem('e2e-query', '1')
+    }
+  })
+  await standin.script({ path: '/system/user/getInfo', status: 502, times: 1 })
+  await page.goto('./#/crm/customer')
+  const retry = page.getByRole('button', { name: '请求失败，点击重新加载' })
+  await expect(retry).toBeVisible()
+  expect(await page.evaluate(() => [localStorage.getItem('token') !== null, localStorage.getItem('customer_query')])).toEqual([
+    true,
+    '{"screen":"1","condition":"","active":0}',
+  ])
+  expect(await standin.log('/auth/logout')).toEqual([])
+
+  await retry.click()
+  await expect(page).toHaveURL(/#\/crm\/customer$/)
+  await expect(page.locator('[data-test="list-card"]').first()).toBeVisible()
+  expect(await standin.waitFor('/system/user/getInfo', { count: 2 })).toHaveLength(2)
+  expect(await standin.log('/auth/logout')).toEqual([])
+})
+
 test('a landing path missing from the answer opens the first module of the menu', async ({ page, standin }) => {
   // user 2 has no landing path of its own
   await page.goto('./#/login')
