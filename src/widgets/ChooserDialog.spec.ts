@@ -255,3 +255,29 @@ describe('ChooserDialog answers', () => {
     expect(pageButtons(c.wrapper)).toEqual(['1', '2', '3'])
   })
 })
+
+describe('chooser waiting and empty', () => {
+  it('shows the loading state until the first page, then the rows; a search without rows shows the empty state', async () => {
+    const first = deferred<ResponseEnvelope<PageResult<Row>>>()
+    const answers = [() => first.promise, (q: ChooserQuery) => Promise.resolve(answerFor(q, 0))]
+    const { wrapper } = mountChooser((q) => answers.shift()!(q), true)
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-state-loading"]').exists()).toBe(true)
+    first.resolve(answerFor({ pageNum: 1, pageSize: 3 }, 2))
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-state-loading"]').exists()).toBe(false)
+    expect(names(wrapper)).toEqual(['row 1', 'row 2'])
+    await typeSearch(wrapper, '无')
+    await wrapper.find('.chooser-search-action').trigger('click')
+    await flushPromises()
+    expect(names(wrapper)).toEqual([])
+    expect(wrapper.find('[data-test="load-state-empty"]').exists()).toBe(true)
+  })
+
+  it('a failed first page stops waiting', async () => {
+    const { wrapper } = mountChooser(() => Promise.reject(new Error('shown by the client')), true)
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-state-loading"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="load-state-empty"]').exists()).toBe(true)
+  })
+})
