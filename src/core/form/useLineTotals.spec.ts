@@ -14,7 +14,7 @@ interface Doc {
   discountPrice?: number
 }
 
-function totalsOf(doc: Doc, amount?: (line: Line) => unknown) {
+function totalsOf(doc: Doc, amount?: (line: Line) => unknown, keepLoaded = false) {
   const writes: LineTotals[] = []
   const scope = effectScope()
   const totals = scope.run(() =>
@@ -22,6 +22,7 @@ function totalsOf(doc: Doc, amount?: (line: Line) => unknown) {
       lines: () => doc.lines,
       amount,
       discount: () => doc.discount,
+      keepLoaded,
       write: (t) => {
         writes.push(t)
         doc.price = t.sum
@@ -72,5 +73,22 @@ describe('line totals', () => {
     doc.lines.pop()
     await nextTick()
     expect(writes).toEqual([])
+  })
+
+  it('with keepLoaded, a loaded list keeps the answered totals until one of its lines changes or goes', async () => {
+    const doc = reactive<Doc>({ lines: [], price: 0 })
+    const { totals, writes } = totalsOf(doc, undefined, true)
+    doc.lines = [{ subtotal: 10 }, { subtotal: 5.25 }]
+    doc.price = 99
+    await nextTick()
+    expect(doc.price).toBe(99)
+    expect(writes).toEqual([])
+    doc.lines.splice(0, 1)
+    await nextTick()
+    expect(doc.price).toBe(5.25)
+    doc.lines[0]!.subtotal = 1
+    await nextTick()
+    expect(doc.price).toBe(1)
+    expect(totals.recompute().sum).toBe(1)
   })
 })

@@ -21,6 +21,12 @@ export interface LineTotalsOptions<L> {
   discount?: () => unknown
   /** Puts the totals into the record's own keys (`price`, `discountPrice` ...). */
   write?: (totals: LineTotals) => void
+  /**
+   * A list put in whole (the lines of a loaded record) keeps the totals the backend answered
+   * until one of its lines changes or is removed; a screen that puts in lines of its own calls
+   * `recompute()` itself.
+   */
+  keepLoaded?: boolean
 }
 
 export interface LineTotalsHandle {
@@ -51,8 +57,19 @@ export function useLineTotals<L>(options: LineTotalsOptions<L>): LineTotalsHandl
   }
 
   if (options.write) {
+    let list = options.lines()
     // deep: an amount typed into one line, a line pushed or spliced out, and a new list all count
-    watch([() => options.lines(), () => options.discount?.()], () => recompute(), { deep: true })
+    watch(
+      [() => options.lines(), () => options.discount?.()],
+      () => {
+        const now = options.lines()
+        const fresh = now !== list
+        list = now
+        if (fresh && options.keepLoaded) return
+        recompute()
+      },
+      { deep: true },
+    )
   }
 
   return {
