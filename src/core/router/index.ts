@@ -6,7 +6,7 @@ import { SessionEndedError } from '@/core/apiClient'
 import { toastFail } from '@/core/feedback'
 import { usableLandingPath } from '@/core/store/modules/user'
 import { notFoundRoute, openPaths, rootRoute, staticRoutes, UNRESOLVED_ROUTE, unresolvedRoute } from './routes'
-import { toRouteRecord, type HeaderMenuEntry, type MenuRoute } from './menu'
+import { firstModuleLanding, toRouteRecord, type HeaderMenuEntry, type MenuRoute } from './menu'
 
 export { staticRoutes, openPaths, fixedRouteTable, NOT_FOUND_PATH } from './routes'
 export { convertMenuNodes, flattenNestedMenus, buildHeaderRouters } from './menu'
@@ -49,14 +49,6 @@ interface GuardContext {
   store: GuardStore
   /** Counts guard runs, so a run that waited can tell that a newer navigation began meanwhile. */
   runs?: number
-}
-
-function firstModuleLanding(entries: HeaderMenuEntry[] | undefined): string | undefined {
-  for (const entry of entries ?? []) {
-    const landing = usableLandingPath(entry.value)
-    if (landing) return landing
-  }
-  return undefined
 }
 
 /** No answer from the backend (no connection, time-out, a gateway's status): the client has shown it. */

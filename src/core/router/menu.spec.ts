@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { MenuNode } from '@/services/auth'
 import RouteHolder from '@/widgets/RouteHolder.vue'
-import { buildHeaderRouters, convertMenuNodes, flattenNestedMenus, toRouteRecord, type MenuRoute } from './menu'
+import { buildHeaderRouters, convertMenuNodes, flattenNestedMenus, screenLoadersAt, toRouteRecord, type MenuRoute } from './menu'
 import { lazyScreen, notFoundScreen, pendingScreen } from './views'
 
 function node(path: string, component?: string, extra: Partial<MenuNode> = {}): MenuNode {
@@ -157,5 +157,31 @@ describe('toRouteRecord', () => {
     expect(record.meta).toMatchObject({ alias: '/login' })
     expect(record.children.map((c) => c.name)).toEqual(['A', undefined])
     expect(record.children[0]!.component).toBe(notFoundScreen)
+  })
+})
+
+describe('screenLoadersAt', () => {
+  const screen = (name: string) => Object.assign(() => Promise.resolve({ default: {} }), { screen: name })
+  const work = screen('work')
+  const list = screen('list')
+  const fixed = screen('fixed')
+  const routes: MenuRoute[] = [
+    { path: '/crm', component: RouteHolder, children: [{ path: 'workbench', component: work }, { path: 'customer', component: list }] },
+    { path: '/statement', component: screen('statement'), children: [{ path: '/statement/crmReport/', component: list }] },
+    { path: '/:pathMatch(.*)*', redirect: '/404' },
+  ]
+
+  it.each([
+    ['a menu screen below a holder', '/crm/workbench', [work]],
+    ['with a trailing slash', '/crm/workbench/', [work]],
+    ['an absolute child path, under a screen of its own', '/statement/crmReport', [routes[1]!.component, list]],
+    ['a holder alone', '/crm', []],
+    ['a path no route has', '/oa/workbench', []],
+  ])('%s', (_label, path, expected) => {
+    expect(screenLoadersAt(routes, path)).toEqual(expected)
+  })
+
+  it('finds a fixed route among the routes given after the menu', () => {
+    expect(screenLoadersAt([...routes, { path: '/custom/workbench', component: fixed }], '/custom/workbench')).toEqual([fixed])
   })
 })

@@ -3,6 +3,7 @@ import type { Component } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
 import type { MenuNode } from '@/services/auth'
 import RouteHolder from '@/widgets/RouteHolder.vue'
+import { usableLandingPath } from '@/core/store/modules/user'
 import { lazyScreen, notFoundScreen, type ScreenLoader } from './views'
 import { NOT_FOUND_PATH } from './routes'
 
@@ -206,4 +207,32 @@ export function toRouteRecord(route: MenuRoute, takenNames: Set<string>, topLeve
   // a leaf that names no screen still has to open something
   if (!record.component && !record.redirect && !record.children) record.component = notFoundScreen
   return record as unknown as RouteRecordRaw
+}
+
+/** The first module of the module menu that has a usable landing path. */
+export function firstModuleLanding(entries: HeaderMenuEntry[] | undefined): string | undefined {
+  for (const entry of entries ?? []) {
+    const landing = usableLandingPath(entry.value)
+    if (landing) return landing
+  }
+  return undefined
+}
+
+const trimSlash = (path: string) => path.replace(/\/+$/, '') || '/'
+
+/** The screen loaders of the route at `path` (the holders on the way and the screen itself), without entering it. */
+export function screenLoadersAt(routes: ReadonlyArray<MenuRoute | RouteRecordRaw>, path: string): ScreenLoader[] {
+  const wanted = trimSlash(path)
+  const walk = (list: ReadonlyArray<MenuRoute | RouteRecordRaw>, parent: string): ScreenLoader[] => {
+    for (const route of list) {
+      if (typeof route.path !== 'string') continue
+      const full = route.path.startsWith('/') ? route.path : `${parent.replace(/\/$/, '')}/${route.path}`
+      const here = typeof route.component === 'function' ? [route.component as ScreenLoader] : []
+      if (trimSlash(full) === wanted) return here
+      const below = Array.isArray(route.children) ? walk(route.children as MenuRoute[], full) : []
+      if (below.length > 0) return [...here, ...below]
+    }
+    return []
+  }
+  return walk(routes, '')
 }

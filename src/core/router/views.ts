@@ -83,3 +83,8 @@ export function lazyScreen(path: string, directory: ReadonlyMap<string, ScreenLo
 export function fixedScreen(path: string, directory: ReadonlyMap<string, ScreenLoader> = viewsDirectory): ScreenLoader {
   return directory.get(directoryKey(path)) ?? (isWorkbenchPath(path) ? workbenchPlaceholder : pendingScreen)
 }
+
+/** Fetches screens ahead of their routes; a failed fetch is tried again when the route is entered. */
+export function prefetchScreens(loaders: Iterable<ScreenLoader>): void {
+  for (const load of loaders) void load().catch(() => undefined)
+}

@@ -7,10 +7,16 @@ import type { MenuRoute } from '@/core/router/menu'
 
 vi.mock('axios', async (original) => (await import('@/testing/fakeHttp')).mockAxios(await original()))
 vi.mock('@/core/feedback', () => ({ toastFail: vi.fn(), notifyDanger: vi.fn(), toast: vi.fn() }))
+const prefetched = vi.hoisted(() => ({ loaders: [] as unknown[] }))
+vi.mock('@/core/router/views', async (original) => ({
+  ...(await original<typeof import('@/core/router/views')>()),
+  prefetchScreens: (loaders: Iterable<unknown>) => prefetched.loaders.push(...loaders),
+}))
 
 let store: AppStore
 
 beforeEach(() => {
+  prefetched.loaders = []
   wire.reset()
   deviceStorage.use(memoryStorage({ token: 't' }))
   store = createAppStore()
@@ -64,6 +70,18 @@ describe('GenerateRoutes', () => {
     ])
     expect(store.state.permission.addRoutes).toEqual(routes)
     expect(store.getters.permission_routes).toHaveLength(staticRoutes.length + routes.length)
+  })
+
+  it.each([
+    ['the stored landing', '/statement/workbench', 1],
+    ['without one, the first module', null, 0],
+  ])('asks for the screen of %s as soon as the menu names it', async (_label, indexPath, index) => {
+    if (indexPath) deviceStorage().set('indexPath', indexPath)
+    wire.answer({ body: { code: 200, data: menu } })
+    const routes = (await store.dispatch('GenerateRoutes')) as MenuRoute[]
+    const screen = index === 0 ? routes[0]!.children![0]!.component : routes[1]!.component
+    expect(typeof screen).toBe('function')
+    expect(prefetched.loaders).toEqual([screen])
   })
 
   it.each([

@@ -3,8 +3,20 @@ import { markRaw } from 'vue'
 import type { Module } from 'vuex'
 import type { RouteRecordRaw } from 'vue-router'
 import { fetchMenuTree, type MenuNode } from '@/services/auth'
+import { deviceStorage } from '@/platform/storage'
 import { staticRoutes } from '@/core/router/routes'
-import { buildHeaderRouters, catchAllRoute, convertMenuNodes, sanitizeMenu, type HeaderMenuEntry, type MenuRoute } from '@/core/router/menu'
+import { prefetchScreens } from '@/core/router/views'
+import {
+  buildHeaderRouters,
+  catchAllRoute,
+  convertMenuNodes,
+  firstModuleLanding,
+  sanitizeMenu,
+  screenLoadersAt,
+  type HeaderMenuEntry,
+  type MenuRoute,
+} from '@/core/router/menu'
+import { usableLandingPath } from './user'
 
 type AnyRoute = RouteRecordRaw | MenuRoute
 
@@ -56,7 +68,7 @@ export const permission: Module<PermissionState, unknown> = {
   },
   actions: {
     /** Fetches the menu and finishes with the routes to add, the catch-all last. Fails when the call fails. */
-    async GenerateRoutes({ commit }): Promise<MenuRoute[]> {
+    async GenerateRoutes({ commit, state }): Promise<MenuRoute[]> {
       const answer = await fetchMenuTree()
       const data: unknown = answer.data
       if (!Array.isArray(data)) throw new Error('菜单数据异常')
@@ -68,6 +80,9 @@ export const permission: Module<PermissionState, unknown> = {
       commit('SET_SIDEBAR_ROUTERS', [...staticRoutes, ...menu])
       commit('SET_DEFAULT_ROUTES', menu)
       commit('SET_TOPBAR_ROUTES', menu)
+      // the landing screen's code is asked for as soon as the menu names it, not once it is entered
+      const landing = usableLandingPath(deviceStorage().get('indexPath')) ?? firstModuleLanding(state.headerRouters)
+      if (landing) prefetchScreens(screenLoadersAt([...routes, ...staticRoutes], landing))
       return routes
     },
   },
