@@ -64,7 +64,25 @@ export default defineConfig({
     include: ['vant/es', ...kitStyleEntries()],
   },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        // Few files rather than many small ones: on a phone network every further request of a
+        // screen waits its turn on a handful of connections. What the first screen needs stays
+        // with the entry; the kit's controls and styles, the workbench header and the shared
+        // dialogs form one `frame` chunk, fetched while the sign-in screen is idle, so a screen
+        // opened afterwards waits only for its own chunk.
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            { name: 'frame', test: /[\\/]src[\\/]widgets[\\/](Header|navBar|textAreaInput|ChooserDialog|ChooserRow)\.vue|[\\/]node_modules[\\/]vant[\\/]/, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.spec.ts', 'standin/**/*.spec.ts'],

@@ -49,6 +49,8 @@ function build() {
 }
 
 async function serve() {
+  // a server already answering there would be measured instead of this build
+  if (await fetch(BASE).then(() => true, () => false)) throw new Error(`port ${PORT} is taken: set BENCH_PORT to a free one`)
   // its own port, so a preview that the browser tests run meanwhile is no reason to stop
   const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
     env: { ...process.env, STANDIN: 'on' },
