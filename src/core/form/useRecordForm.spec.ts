@@ -120,6 +120,17 @@ describe('record form modes', () => {
     expect(form.record.value.name).toBe('样品12')
   })
 
+  it('shows the skeleton instead of empty fields until the record arrives', async () => {
+    const answer = deferred<ResponseEnvelope<Sample | null>>()
+    const { wrapper } = await open({ query: { type: 'detail', id: '12' }, load: () => answer.promise })
+    expect(wrapper.find('[data-test="load-state-loading"]').exists()).toBe(true)
+    expect(wrapper.find('.record-form__fields').isVisible()).toBe(false)
+    answer.resolve(ok<Sample | null>({ id: 12, name: '样品12' }))
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-state-loading"]').exists()).toBe(false)
+    expect(wrapper.find('.record-form__fields').isVisible()).toBe(true)
+  })
+
   it.each([['../5'], ['5/6'], ['']])('an edit whose address names %j as id loads nothing', async (id) => {
     const { load } = await open({ query: { type: 'edit', id } })
     expect(load).not.toHaveBeenCalled()
