@@ -24,7 +24,9 @@ const widgets = {
   Account2: Account,
   CustomerPop: defineAsyncComponent(() => import('./CustomerPop.vue')),
   Material: defineAsyncComponent(() => import('./Material.vue')),
-  MaterialType: defineAsyncComponent(() => import('./MaterialType.vue')),
+  MaterialType: defineAsyncComponent(() => import('./treePickers').then((m) => m.MaterialType)),
+  SupplierCategory: defineAsyncComponent(() => import('./treePickers').then((m) => m.SupplierCategory)),
+  Industry: defineAsyncComponent(() => import('./treePickers').then((m) => m.Industry)),
   MaterialStock: defineAsyncComponent(() => import('./MaterialStock.vue')),
   WarehouseTree: defineAsyncComponent(() => import('./WarehouseTree.vue')),
   Supplier: defineAsyncComponent(() => import('./Supplier.vue')),
@@ -46,7 +48,9 @@ declare module 'vue' {
     Account2: (typeof import('./Account.vue'))['default']
     CustomerPop: (typeof import('./CustomerPop.vue'))['default']
     Material: (typeof import('./Material.vue'))['default']
-    MaterialType: (typeof import('./MaterialType.vue'))['default']
+    MaterialType: (typeof import('./treePickers'))['MaterialType']
+    SupplierCategory: (typeof import('./treePickers'))['SupplierCategory']
+    Industry: (typeof import('./treePickers'))['Industry']
     MaterialStock: (typeof import('./MaterialStock.vue'))['default']
     WarehouseTree: (typeof import('./WarehouseTree.vue'))['default']
     Supplier: (typeof import('./Supplier.vue'))['default']

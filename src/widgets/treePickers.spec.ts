@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import MaterialType from './MaterialType.vue'
 import WarehouseTree from './WarehouseTree.vue'
-import SupplierCategory from './SupplierCategory.vue'
-import Industry from './Industry.vue'
+import { Industry, MaterialType, SupplierCategory } from './treePickers'
 
 const trees = vi.hoisted(() => ({ answer: vi.fn() }))
 vi.mock('@/services/inventory', () => ({ getMaterialTypeTree: () => trees.answer('type'), getWarehouseTree: () => trees.answer('warehouse') }))
