@@ -51,7 +51,7 @@ test('the user picker of the team tab', async ({ page, standin, signIn }) => {
   await tapInPlace(page, popup.locator('.van-tree-select__item', { hasText: '张三' }))
   await tapInPlace(page, popup.locator('[data-test="team-submit"]'))
   await expect(popup).toBeHidden()
-  await expect.poll(async () => (await standin.log('/crm/customer/addRelatedTeam')).length).toBe(1)
+  await standin.waitFor('/crm/customer/addRelatedTeam')
 })
 
 test('the product-line dialog and its material chooser', async ({ page, standin, signIn }) => {
@@ -72,7 +72,7 @@ test('the product-line dialog and its material chooser', async ({ page, standin,
   await dialog.locator('.van-field', { hasText: '数量' }).locator('input').fill('2')
   await tapInPlace(page, dialog.getByRole('button', { name: '确认' }))
   await expect(dialog).toBeHidden()
-  await expect.poll(async () => (await standin.log('/crm/cost/addCostProduct')).length).toBe(1)
+  await standin.waitFor('/crm/cost/addCostProduct')
 })
 
 test('the confirm dialog of a product line', async ({ page, standin, signIn }) => {
@@ -82,7 +82,7 @@ test('the confirm dialog of a product line', async ({ page, standin, signIn }) =
   const dialog = page.locator('.van-dialog', { hasText: '是否确认删除此产品?' })
   await expect(dialog).toBeVisible()
   await tapInPlace(page, dialog.getByRole('button', { name: '确认' }))
-  await expect.poll(async () => (await standin.log('/crm/cost/deleteCostProduct')).length).toBe(1)
+  await standin.waitFor('/crm/cost/deleteCostProduct')
 })
 
 test('the attachment tab\'s confirm dialog', async ({ page, standin, signIn }) => {
@@ -96,7 +96,7 @@ test('the attachment tab\'s confirm dialog', async ({ page, standin, signIn }) =
   await tapInPlace(page, page.locator('.van-popover__action', { hasText: '删除' }))
   const dialog = page.locator('.van-dialog', { hasText: '是否确认删除附件信息?' })
   await tapInPlace(page, dialog.getByRole('button', { name: '确认' }))
-  await expect.poll(async () => (await standin.log('/system/file')).filter((r) => r.method === 'DELETE').length).toBe(1)
+  await standin.waitFor('/system/file', { where: (r) => r.method === 'DELETE' })
 })
 
 test('a dictionary picker of a record form', async ({ page, signIn }) => {
