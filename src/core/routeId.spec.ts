@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { mountScreen } from '@/testing/mountScreen'
 import { plainId, useRouteId } from './routeId'
 import { useDetailRecord } from './detail/useDetailRecord'
 
@@ -16,8 +15,6 @@ describe('plain ids', () => {
 
 describe('the record id of the address', () => {
   async function open(query: string) {
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] })
-    await router.push(`/crm/customer/detail${query}`)
     const load = vi.fn(() => Promise.resolve({ code: 200, data: { id: 1 } }))
     const commit = vi.fn()
     let seen: string | undefined = 'unset'
@@ -28,8 +25,7 @@ describe('the record id of the address', () => {
         return () => h('div')
       },
     })
-    mount(Screen, { global: { plugins: [router, { install: (app) => app.provide('store', { commit }) }] } })
-    await flushPromises()
+    await mountScreen(Screen, { at: `/crm/customer/detail${query}`, plugins: [{ install: (app) => app.provide('store', { commit }) }], detached: true })
     return { seen, load }
   }
 

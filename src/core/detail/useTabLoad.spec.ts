@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/testing/mountScreen'
 import type { Id } from '@/core/apiClient'
 import { deferred, type Deferred } from '@/testing/deferred'
 import { useTabLoad, type TabLoad } from './useTabLoad'
 
 async function open(address: string, given?: Id | null) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] })
-  await router.push(address)
   const answers: Deferred<string[]>[] = []
   const load = vi.fn((_id: string) => {
     const answer = deferred<string[]>()
@@ -23,8 +21,7 @@ async function open(address: string, given?: Id | null) {
       return () => h('div')
     },
   })
-  mount(Tab, { global: { plugins: [router] } })
-  await flushPromises()
+  await mountScreen(Tab, { at: address, detached: true })
   return { load, answers, shown, tab }
 }
 

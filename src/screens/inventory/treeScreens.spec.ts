@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountScreen } from '@/testing/mountScreen'
+import type { Component } from 'vue'
 import { device, fakeDevice } from '@/platform/device'
 import { createAuth } from '@/core/auth'
 import MaterialTypeScreen from '@/screens/inventory/material/materialType.vue'
@@ -41,7 +41,6 @@ vi.mock('@/core/feedback', () => ({
   },
 }))
 
-const navBar = defineComponent({ props: { title: { type: String, default: '' } }, template: '<div><h1>{{ title }}</h1><slot name="icon1" /></div>' })
 let reloads: string[] = []
 
 beforeEach(() => {
@@ -54,11 +53,8 @@ beforeEach(() => {
 })
 
 async function open(screen: unknown, permissions: string[] = ['*:*:*'], at = '/screen') {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { template: '<div/>' } }] })
-  await router.push(at)
   const auth = createAuth({ permissions: () => permissions, roles: () => [] })
-  const w = mount(screen as never, { global: { plugins: [router], stubs: { navBar }, config: { globalProperties: { $auth: auth } as never } }, attachTo: document.body }) as VueWrapper
-  await flushPromises()
+  const { wrapper: w, router } = await mountScreen(screen as Component, { at, globalProperties: { $auth: auth } })
   return { w, router }
 }
 
