@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { World, findRoute, type StandinRequest } from '../core.ts'
-import './index.ts'
+import { World } from '../core.ts'
+import { callStandin } from '../testing.ts'
 
-async function call(world: World, method: string, path: string, query: Record<string, string> = {}, body?: unknown) {
-  const found = findRoute(method, path)
-  if (!found) throw new Error(`no route ${method} ${path}`)
-  const req: StandinRequest = { method, path, query, headers: {}, body, files: [], params: found.params, userId: 1, world }
-  return (await found.route.handler(req)) as { code: number; message: string; data?: any }
-}
+const call = (world: World, method: string, path: string, query: Record<string, string> = {}, body?: unknown) =>
+  callStandin(world, method, path, { query, body })
 
 describe('stand-in leads', () => {
   it('a converted lead becomes a customer of the same name and moves to the converted tab', async () => {
@@ -47,9 +43,7 @@ describe('stand-in leads', () => {
     const body = { followTypeName: '电话', followType: '1', followDate: null, followContent: '谈了报价', clueId: String(id) }
     const saved = await call(world, 'POST', '/crm/clue/addFollow', {}, body)
     expect(saved).toMatchObject({ code: 200, message: '添加成功' })
-    const upload = findRoute('POST', '/system/file/uploadByBusiness')!
-    await upload.route.handler({
-      method: 'POST', path: '/system/file/uploadByBusiness', query: {}, headers: {}, params: {}, userId: 1, world,
+    await callStandin(world, 'POST', '/system/file/uploadByBusiness', {
       body: { businessType: 'clue_follow', businessId: String(saved.data) },
       files: [{ field: 'file', filename: 'visit.png', mimeType: 'image/png', size: 3 }],
     })

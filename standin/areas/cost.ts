@@ -5,7 +5,7 @@ import { org } from './org.ts'
 import { customersOf, findCustomer, subordinates } from './customer.ts'
 import { isStarred, provideCustomerOpportunities } from './crmCommon.ts'
 import { findMaterial, inventoryArea, MATERIAL_CATEGORIES } from './inventory.ts'
-import { addFollowUp, followUpRows } from './crmShared.ts'
+import { addFollowUp, followUpRows, type StandinFollowUpBase } from './crmShared.ts'
 
 export const COST_STAGES = ['初步洽谈', '深入沟通', '产品报价', '成交商机'] as const
 
@@ -45,15 +45,8 @@ export interface StandinCostLine {
   createTime: string
 }
 
-export interface StandinCostFollowUp {
-  id: number
+export interface StandinCostFollowUp extends StandinFollowUpBase {
   costId: number
-  followType: string
-  followTypeName: string
-  followDate: string | null
-  followContent: string | null
-  createBy: string
-  createTime: string
 }
 
 export interface CostState {

@@ -1,29 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { World, findRoute, type StandinRequest } from '../core.ts'
+import { World } from '../core.ts'
+import { callStandin } from '../testing.ts'
 import { leadsOf } from './clue.ts'
 import { contactsOf } from './contacts.ts'
 import { customersOf } from './customer.ts'
-import './index.ts'
 
-async function call(world: World, method: string, path: string, options: { body?: unknown; userId?: number } = {}) {
-  const found = findRoute(method, path)
-  if (!found) throw new Error(`no route ${method} ${path}`)
-  const req: StandinRequest = {
-    method, path, query: {}, headers: {}, body: options.body, files: [], params: found.params, userId: options.userId ?? 1, world,
-  }
-  return (await found.route.handler(req)) as unknown as { code: number; data?: any }
-}
 
-const counts = (world: World, userId = 1) => call(world, 'GET', '/crm/work/getStatisticsAdd', { userId }).then((a) => a.data)
+const counts = (world: World, userId = 1) => callStandin(world, 'GET', '/crm/work/getStatisticsAdd', { userId }).then((a) => a.data)
 
 describe('stand-in CRM workbench', () => {
   it('counts the signed-in user\'s new leads, contacts and customers of this month from their own areas', async () => {
     const world = new World()
     const before = await counts(world)
     const colleague = await counts(world, 2)
-    const lead = await call(world, 'POST', '/crm/clue/addClue', { body: { name: '新线索' } })
+    const lead = await callStandin(world, 'POST', '/crm/clue/addClue', { body: { name: '新线索' } })
     const [customer] = customersOf(world)
-    const contact = await call(world, 'POST', '/crm/contacts/addContacts', { body: { name: '新联系人', customerId: customer!.id, phone: '13500000000' } })
+    const contact = await callStandin(world, 'POST', '/crm/contacts/addContacts', { body: { name: '新联系人', customerId: customer!.id, phone: '13500000000' } })
     expect([lead.code, contact.code]).toEqual([200, 200])
 
     const after = await counts(world)
@@ -42,7 +34,7 @@ describe('stand-in CRM workbench', () => {
     expect([cleared.crmClueNum, cleared.crmContactsNum]).toEqual([0, 0])
 
     const [lead] = leadsOf(world)
-    await call(world, 'POST', '/crm/clue/addFollow', { body: { clueId: lead!.id, followType: '1', followTypeName: '电话', followContent: '回访' } })
+    await callStandin(world, 'POST', '/crm/clue/addFollow', { body: { clueId: lead!.id, followType: '1', followTypeName: '电话', followContent: '回访' } })
     expect((await counts(world)).crmClueFollowNum).toBe(before.crmClueFollowNum + 1)
   })
 })

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { World, findRoute, type StandinRequest } from '../core.ts'
-import './index.ts'
+import { World } from '../core.ts'
+import { callStandin } from '../testing.ts'
 
 type Answer = { code: number; message: string; data?: any }
 
-async function call(world: World, method: string, path: string, query: Record<string, string> = {}, body?: unknown, userId = 1) {
-  const found = findRoute(method, path)
-  if (!found) throw new Error(`no route ${method} ${path}`)
-  const req: StandinRequest = { method, path, query, headers: {}, body, files: [], params: found.params, userId, world }
-  return (await found.route.handler(req)) as Answer
-}
+const call = (world: World, method: string, path: string, query: Record<string, string> = {}, body?: unknown, userId = 1) =>
+  callStandin(world, method, path, { query, body, userId })
 
 const names = (a: Answer) => (a.data.records as Array<{ name: string }>).map((c) => c.name)
 

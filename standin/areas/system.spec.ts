@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { World, findRoute, type StandinRequest, type UploadedFile } from '../core.ts'
+import { World } from '../core.ts'
+import { callStandin, type CallOptions } from '../testing.ts'
 import { addOperRecord, storedFileContent } from './system.ts'
-import './index.ts'
 
 interface Envelope {
   code: number
@@ -9,12 +9,8 @@ interface Envelope {
   data?: any
 }
 
-async function call(world: World, method: string, path: string, options: { query?: Record<string, string>; body?: unknown; files?: UploadedFile[] } = {}) {
-  const found = findRoute(method, path)
-  if (!found) throw new Error(`no route ${method} ${path}`)
-  const req: StandinRequest = { method, path, query: options.query ?? {}, headers: {}, body: options.body, files: options.files ?? [], params: found.params, userId: 1, world }
-  return (await found.route.handler(req)) as unknown as Envelope & { raw?: true; body?: Buffer }
-}
+const call = (world: World, method: string, path: string, options: CallOptions = {}) =>
+  callStandin(world, method, path, options) as Promise<Envelope & { raw?: true; body?: Buffer }>
 
 const upload = (world: World, businessType: string, businessId: string, filename = 'card.png') =>
   call(world, 'POST', '/system/file/uploadByBusiness', {
