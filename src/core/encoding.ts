@@ -41,7 +41,7 @@ export function toQueryString(params: Record<string, unknown>): string {
 }
 
 /** Record to multipart form: key[member] below the top level, key[] for list items, files as parts. */
-export function objectToFormData(record: Record<string, unknown> | unknown[], form = new FormData(), prefix?: string): FormData {
+export function objectToFormData(record: object, form = new FormData(), prefix?: string): FormData {
   const list = Array.isArray(record)
   for (const [key, value] of Object.entries(record)) {
     if (value === null || value === undefined) continue
@@ -49,7 +49,7 @@ export function objectToFormData(record: Record<string, unknown> | unknown[], fo
     if (isFile(value)) {
       form.append(name, value)
     } else if (isNested(value)) {
-      objectToFormData(value as Record<string, unknown>, form, name)
+      objectToFormData(value as object, form, name)
     } else {
       form.append(name, String(value))
     }

@@ -32,7 +32,6 @@ export interface Competitor {
   createTime?: string
   updateBy?: string
   updateTime?: string
-  [key: string]: unknown
 }
 
 /** No `screen`: the competitor list has no scope tabs. */

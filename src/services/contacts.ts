@@ -36,7 +36,6 @@ export interface ContactFormRecord extends Contact {
   sexName?: string
   nextContactTime2?: string
   birthday2?: string
-  [key: string]: unknown
 }
 
 export interface ContactPageQuery {

@@ -30,7 +30,6 @@ export interface Opportunity {
   createTime?: string
   updateBy?: string
   updateTime?: string
-  [key: string]: unknown
 }
 
 /** One product of an opportunity; also a line of the sales order made for it. */
@@ -55,7 +54,6 @@ export interface OpportunityProductLine {
   /** Shown only; the backend's. */
   materialCategoryStr?: string
   materialCostPrice?: string | number
-  [key: string]: unknown
 }
 
 /** Opportunity list query; `screen` "0" all, "1" mine, "2" subordinates', "3" starred. */

@@ -43,7 +43,6 @@ export interface Customer {
   createTime?: string
   updateTime?: string
   customerCardList?: AnnexFile[]
-  [key: string]: unknown
 }
 
 /** Customer list query; `screen` "0" all, "1" mine, "2" subordinates', "3" starred, "4" public pool. */
