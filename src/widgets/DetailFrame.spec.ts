@@ -1,39 +1,44 @@
 import { describe, expect, it } from 'vitest'
-import { ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/testing/mountScreen'
-import type { DetailRecord } from '@/core/detail/useDetailRecord'
+import type { RecordKind } from '@/core/kind'
 import DetailFrame from './DetailFrame.vue'
-import StarToggle from '@/screens/components/crm/StarToggle.vue'
 
-function detail(isCollection?: number): DetailRecord<{ isCollection?: unknown }> {
-  return { id: '9', record: ref(isCollection === undefined ? {} : { isCollection }), loaded: ref(isCollection !== undefined), loading: ref(false), reload: () => Promise.resolve(true) }
+const kind: RecordKind<never> = {
+  base: '/crm/clue',
+  workbench: '/crm/workbench',
+  noun: '线索',
+  opens: 'row',
+  add: () => Promise.resolve({ code: 200, data: null }),
+  update: () => Promise.resolve({ code: 200, data: null }),
+  remove: () => Promise.resolve(),
 }
 
 async function open(props: Record<string, unknown>, slots: Record<string, string> = {}) {
-  const { wrapper } = await mountScreen(DetailFrame, {
-    at: '/d?id=9',
-    props: { title: '线索详情', back: '/crm/clue', card: { lines: [] }, tabs: [], ...props },
+  const { wrapper, router } = await mountScreen(DetailFrame, {
+    at: '/crm/clue/detail?id=9',
+    props: { card: { lines: [] }, tabs: [], ...props },
     slots,
     detached: true,
     noFlush: true,
   })
-  return wrapper
+  return { wrapper, router }
 }
 
-describe('detail frame star', () => {
-  it('shows the kind\'s star, uncoloured until the record loaded', async () => {
-    const before = await open({ star: { businessType: 0, detail: detail() } })
-    expect(before.findComponent(StarToggle).props()).toMatchObject({ businessType: 0, isCollection: undefined })
-    const after = await open({ star: { businessType: 2, detail: detail(1) } })
-    expect(after.findComponent(StarToggle).props()).toMatchObject({ businessType: 2, isCollection: 1, outline: false })
+describe('detail frame', () => {
+  it('is titled by the kind and goes back to its list', async () => {
+    const { wrapper, router } = await open({ kind })
+    expect(wrapper.find('h1').text()).toBe('线索详情')
+    await wrapper.find('.nav-bar-stub__back').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/crm/clue')
   })
 
-  it('a kind without a star shows none; a screen filling the right slot shows its own', async () => {
-    expect((await open({})).findComponent(StarToggle).exists()).toBe(false)
-    const own = await open({ star: { businessType: 0, detail: detail(1) } }, { right: '<b data-test="own">x</b>' })
-    expect(own.find('[data-test="own"]').exists()).toBe(true)
-    expect(own.findComponent(StarToggle).exists()).toBe(false)
+  it('shows in the bar what the screen puts in the right slot (a star), and nothing without it', async () => {
+    expect((await open({ kind })).wrapper.find('[data-test="own"]').exists()).toBe(false)
+    const { wrapper } = await open({ title: '商机详情', back: '/crm/cost' }, { right: '<b data-test="own">x</b>' })
+    expect(wrapper.find('h1').text()).toBe('商机详情')
+    expect(wrapper.find('[data-test="own"]').exists()).toBe(true)
   })
 })
 
@@ -49,7 +54,7 @@ describe('detail frame loading', () => {
     [true, { skeletons: 2, base: false, text: '' }],
     [false, { skeletons: 0, base: true, text: '电话：--' }],
   ])('loading %s: the card and the open tab wait for the record', async (loading, expected) => {
-    const w = await open(props(loading))
+    const { wrapper: w } = await open(props(loading))
     await flushPromises()
     expect(w.findAll('.van-skeleton')).toHaveLength(expected.skeletons)
     expect(w.find('[data-test="base"]').exists()).toBe(expected.base)

@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/testing/mountScreen'
 import StarToggle from './StarToggle.vue'
 import { deferred } from '@/testing/deferred'
+import { ref } from 'vue'
+import type { DetailRecord } from '@/core/detail/useDetailRecord'
 
 const log = vi.hoisted(() => ({ calls: [] as string[], toasts: [] as string[], refuse: false }))
 vi.mock('@/services/crmCommon', async (original) => ({
@@ -73,5 +75,20 @@ describe('star toggle', () => {
     await flushPromises()
     expect(log.toasts).toEqual([])
     expect(reload).not.toHaveBeenCalled()
+  })
+
+  it('of a detail record: uncoloured until it loaded, then its state, and a tap reloads that record', async () => {
+    const reload = vi.fn(() => Promise.resolve(true))
+    const detail: DetailRecord<{ isCollection?: unknown }> = { id: '9', record: ref({ isCollection: 1 }), loaded: ref(false), loading: ref(true), reload }
+    const { wrapper } = await mountScreen(StarToggle, { at: '/d?id=9', props: { businessType: 2, detail }, noFlush: true, detached: true })
+    const star = () => wrapper.find('[data-test="star"]')
+    expect(star().attributes('style') ?? '').not.toMatch(/color/)
+    detail.loaded.value = true
+    await flushPromises()
+    expect(star().attributes('style')).toContain('#ffeb3b')
+    await star().trigger('click')
+    await flushPromises()
+    expect(log.calls).toEqual(['unwatch {"businessId":"9","businessType":2}'])
+    expect(reload).toHaveBeenCalledOnce()
   })
 })
