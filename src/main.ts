@@ -3,7 +3,7 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { createAppRouter, installRouteGuard } from './core/router'
-import { store } from './core/store'
+import { store } from './store'
 import { installAuth, storeAccess } from './core/auth'
 import { getDicts } from './core/dicts'
 import { download, objectToFormData, setSessionEndHandler } from './core/apiClient'

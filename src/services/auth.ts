@@ -1,5 +1,8 @@
 // Sign-in, session and menu calls of the "/auth" and "/system" areas.
 import { apiClient, type Id, type ResponseEnvelope } from '@/core/apiClient'
+import type { MenuNode } from '@/core/router/menu'
+
+export type { MenuNode }
 
 /** The `data` of every sign-in answer. */
 export interface SignInAnswer {
@@ -46,19 +49,6 @@ export interface UserInfoAnswer {
   isAdmin: boolean
   roles?: string[]
   permissions?: string[]
-}
-
-/** One node of the server's menu tree. */
-export interface MenuNode {
-  name?: string
-  path: string
-  component?: string
-  redirect?: string
-  alwaysShow?: boolean
-  hidden?: boolean
-  meta?: { title?: string; [key: string]: unknown }
-  children?: MenuNode[]
-  [key: string]: unknown
 }
 
 export interface CompanyRegistration {

@@ -1,39 +1,8 @@
 // Backend calls of the "/system" area shared by screens of every module.
 import { apiClient, seg, type Id, type PageResult } from '@/core/apiClient'
+import type { AttachmentBusinessType } from '@/core/uploadScheduler'
 
-/** Record kinds that files are kept for; the same value lists and uploads. */
-export type AttachmentBusinessType =
-  | 'customer'
-  | 'customer_card'
-  | 'customer_follow'
-  | 'clue'
-  | 'clue_follow'
-  | 'contacts'
-  | 'cost'
-  | 'cost_follow'
-  | 'crmcompete'
-  | 'crm_order'
-  | 'crmcontract'
-  | 'invoice'
-  | 'crm_return'
-  | 'repair'
-  | 'visit'
-  | 'instock'
-  | 'outstock'
-  | 'inventory_experiment'
-  | 'material'
-  | 'inquiry'
-  | 'pur_plan'
-  | 'pur_order'
-  | 'pur_contract'
-  | 'pur_return'
-  | 'supplier'
-  | 'cwentry'
-  | 'cwexpend'
-  | 'cwtransfer'
-  | 'sys_approve'
-  | 'oa_notice'
-  | 'hr_checkwork'
+export type { AttachmentBusinessType }
 
 /** One file kept for one business record. */
 export interface AttachmentFile {

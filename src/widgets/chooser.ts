@@ -12,18 +12,6 @@ export type ChooserFetch<T> = (query: ChooserQuery) => Promise<ResponseEnvelope<
 
 export const CHOOSER_PAGE_SIZE = 3
 
-/** "--" for a value that is absent or empty; with `zeroIsEmpty`, also for 0 (prices, quantities). */
-export function dash(value: unknown, zeroIsEmpty = false): string {
-  if (value === null || value === undefined || value === '') return '--'
-  if (zeroIsEmpty && Number(value) === 0 && String(value).trim() !== '') return '--'
-  return String(value)
-}
-
-/** "name（code）" with "--" standing for either part when it is empty. */
-export function withCode(name: unknown, code: unknown): string {
-  return `${dash(name)}（${dash(code)}）`
-}
-
 /** One labelled line under a row's title. */
 export interface ChooserLine {
   label: string

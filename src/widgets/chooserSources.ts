@@ -4,7 +4,8 @@ import { getOwnAndSubCustomerPage, type Customer } from '@/services/customer'
 import { getAccountPage, type FinanceAccount } from '@/services/cw'
 import { getMaterialPage, getStockPage, materialCategoryText, type MaterialRecord, type StockRow } from '@/services/inventory'
 import { getSupplierPage, type SupplierRecord } from '@/services/purchase'
-import { dash, withCode, type ChooserSource } from './chooser'
+import { dash, withCode } from '@/core/helpers/display'
+import { type ChooserSource } from './chooser'
 
 /** The customers that the user and the user's subordinates are responsible for. */
 export const customerChooser: ChooserSource<Customer> = {

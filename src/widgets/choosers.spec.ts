@@ -2,7 +2,6 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import Account from './Account.vue'
 import CustomerPop from './CustomerPop.vue'
-import { dash, withCode } from './chooser'
 
 const getAccountPage = vi.fn()
 const getOwnAndSubCustomerPage = vi.fn()
@@ -60,25 +59,5 @@ describe('chooser members', () => {
     expect(w.findAll('.chooser-row-line').map((l) => l.text())).toEqual(['线索来源：展会', '手机号：138'])
     await w.find('.chooser-row').trigger('click')
     expect(w.emitted('submitCustomerList')).toEqual([[3, '']])
-  })
-})
-
-describe('row texts', () => {
-  it.each([
-    [undefined, false, '--'],
-    [null, false, '--'],
-    ['', false, '--'],
-    [0, false, '0'],
-    [0, true, '--'],
-    ['0.00', true, '--'],
-    [' ', true, ' '],
-    ['12.5', true, '12.5'],
-  ])('dash(%j, zero empty %s) is %j', (value, zero, text) => {
-    expect(dash(value, zero)).toBe(text)
-  })
-
-  it('writes a name with its code in full-width brackets', () => {
-    expect(withCode('钢板', 'M-1')).toBe('钢板（M-1）')
-    expect(withCode('钢板', '')).toBe('钢板（--）')
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/testing/mountScreen'
 import type { ResponseEnvelope } from '@/core/apiClient'
-import FakeKindForm, { type Sample } from './FakeKindForm.vue'
+import FakeKindForm, { type Sample } from '@/testing/FakeKindForm.vue'
 import { resolveMode, stripServerFields } from './useRecordForm'
 import { deferred } from '@/testing/deferred'
 

@@ -4,9 +4,8 @@ import { useRoute, useRouter } from 'vue-router'
 import type { Id, ResponseEnvelope } from '@/core/apiClient'
 import { parseQueryJson } from '@/core/routeQuery'
 import { goBackTo, type BackTarget } from '@/core/navigation'
-import { scheduleUpload } from '@/core/uploadScheduler'
+import { scheduleUpload, type AttachmentBusinessType, type FileSender } from '@/core/uploadScheduler'
 import { notifyDanger, toast, toastFail } from '@/core/feedback'
-import type { AttachmentBusinessType } from '@/services/system'
 import { saveOf, type RecordKind } from '@/core/kind'
 import { useRouteId } from '@/core/routeId'
 
@@ -86,6 +85,8 @@ export interface RecordForm<R extends object> {
   file: Ref<File | null>
   /** The screen's Vant form; the record form widget binds it. */
   formHandle: Ref<FormHandle | null>
+  /** The backend call that sends the picked file; the record form widget binds it (the kit calls no backend). */
+  fileSender: Ref<FileSender | null>
   submit(): Promise<boolean>
   goBack(): Promise<void>
   reload(): Promise<void>
@@ -148,6 +149,7 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
   const loaded = ref(mode.value === 'add' || Boolean(row) || Boolean(started))
   const file = shallowRef<File | null>(null)
   const formHandle = shallowRef<FormHandle | null>(null)
+  const fileSender = shallowRef<FileSender | null>(null)
   const kind = options.kind
   const noun = options.noun ?? kind?.noun ?? ''
   const addWord = options.addWord ?? kind?.addWord ?? '新增'
@@ -218,7 +220,12 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
       notifyDanger('附件未上传：保存结果中没有记录编号')
       return
     }
-    scheduleUpload({ file: picked, businessType: options.uploadType, businessId: id })
+    const send = fileSender.value
+    if (!send) {
+      notifyDanger('附件未上传：表单不能上传文件')
+      return
+    }
+    scheduleUpload({ file: picked, businessType: options.uploadType, businessId: id, send })
   }
 
   async function submit(): Promise<boolean> {
@@ -266,6 +273,7 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
     loaded,
     file,
     formHandle,
+    fileSender,
     submit,
     goBack,
     reload,

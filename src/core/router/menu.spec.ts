@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { MenuNode } from '@/services/auth'
-import RouteHolder from '@/widgets/RouteHolder.vue'
+import type { MenuNode } from './menu'
+import RouteHolder from './RouteHolder.vue'
 import { buildHeaderRouters, convertMenuNodes, flattenNestedMenus, screenLoadersAt, toRouteRecord, type MenuRoute } from './menu'
 import { lazyScreen, notFoundScreen, pendingScreen } from './views'
 

@@ -1,11 +1,23 @@
 // The server's menu tree turned into routes and into the module menu of the workbench header.
 import type { Component } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
-import type { MenuNode } from '@/services/auth'
-import RouteHolder from '@/widgets/RouteHolder.vue'
-import { usableLandingPath } from '@/core/store/modules/user'
+import RouteHolder from './RouteHolder.vue'
+import { usableLandingPath } from './routes'
 import { lazyScreen, notFoundScreen, type ScreenLoader } from './views'
 import { NOT_FOUND_PATH } from './routes'
+
+/** One node of the server's menu tree. */
+export interface MenuNode {
+  name?: string
+  path: string
+  component?: string
+  redirect?: string
+  alwaysShow?: boolean
+  hidden?: boolean
+  meta?: { title?: string; [key: string]: unknown }
+  children?: MenuNode[]
+  [key: string]: unknown
+}
 
 /** A menu node after conversion: its component is a screen, a holder or a screen loader. */
 export interface MenuRoute {

@@ -173,3 +173,12 @@ export const unresolvedRoute: RouteRecordRaw = { path: '/:pathMatch(.*)*', name:
 
 /** The paths open without a session. */
 export const openPaths: readonly string[] = ['/login', '/register']
+
+/** A landing path worth keeping: an app path that is neither the root nor the sign-in screen. */
+export function usableLandingPath(path: unknown): string | undefined {
+  if (typeof path !== 'string') return undefined
+  const clean = path.trim()
+  if (!clean.startsWith('/') || clean.startsWith('//')) return undefined
+  if (clean === '/' || clean === '/login') return undefined
+  return clean
+}

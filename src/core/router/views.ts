@@ -14,7 +14,7 @@ const screenFiles: Record<string, ScreenLoader> = {
   [SIGN_IN_FILE]: () => Promise.resolve({ default: SignInScreen }),
 }
 // the generic workbench may not exist in every build; a glob finds it without breaking one
-const workbenchFiles = import.meta.glob<ScreenModule>('/src/widgets/WorkbenchPlaceholder.vue')
+const workbenchFiles = import.meta.glob<ScreenModule>('/src/screens/workbench/WorkbenchPlaceholder.vue')
 
 const SCREENS_ROOT = '/src/screens/'
 
@@ -50,7 +50,7 @@ export function directoryKey(path: string): string {
   return `./${path.replace(/^\.?\/+/, '')}`
 }
 
-export const pendingScreen: ScreenLoader = () => import('@/widgets/PendingScreen.vue')
+export const pendingScreen: ScreenLoader = () => import('@/screens/error/PendingScreen.vue')
 export const notFoundScreen: ScreenLoader = () => import('@/screens/error/404.vue')
 const workbenchPlaceholder: ScreenLoader = Object.values(workbenchFiles)[0] ?? pendingScreen
 

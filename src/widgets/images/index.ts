@@ -1,6 +1,6 @@
 // The app's picture sets. Looking up a key that a set lacks gives a neutral picture, never an error:
 // the server menu may name tiles we have no picture for.
-import { banner, disc, tile, NEUTRAL_PICTURE, PROFILE_PICTURE } from './draw'
+import { banner, disc, tile, NEUTRAL_PICTURE, PROFILE_PICTURE } from '@/core/pictures'
 
 export { NEUTRAL_PICTURE }
 

@@ -2,7 +2,7 @@
 // zero; names, dates and the alarm show as they come, and nothing when absent.
 import type { StockRow, StockTotalRow } from '@/services/inventory'
 import type { CardLine } from '@/widgets/ListCard.vue'
-import { dash } from '@/widgets/chooser'
+import { dash } from '@/core/helpers/display'
 
 const figure = (label: string, value: unknown): CardLine => ({ label, value: dash(value, true) })
 const plain = (label: string, value: unknown): CardLine => ({ label, value, plain: true })

@@ -1,4 +1,4 @@
-// The store: seven modules; `user` and `permission` are addressed by bare names
+// The store, above the backend calls it makes. Seven modules; `user` and `permission` are addressed by bare names
 // (`GetInfo`, `LogOut`, `GenerateRoutes`), the others by module name ("customer/SET_CUSTOMER_DETAIL").
 // Only the session's `user` is registered at start-up; each other module is registered when a
 // mutation or action of it is first asked for. Until then the getters read its initial state

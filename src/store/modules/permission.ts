@@ -16,7 +16,7 @@ import {
   type HeaderMenuEntry,
   type MenuRoute,
 } from '@/core/router/menu'
-import { usableLandingPath } from './user'
+import { usableLandingPath } from '@/core/router/routes'
 
 type AnyRoute = RouteRecordRaw | MenuRoute
 

@@ -3,7 +3,8 @@ import type { Module } from 'vuex'
 import { deviceStorage, cookies } from '@/platform/storage'
 import { SessionEndedError, type Id } from '@/core/apiClient'
 import { toastFail } from '@/core/feedback'
-import { PROFILE_PICTURE } from '@/widgets/images/draw'
+import { PROFILE_PICTURE } from '@/core/pictures'
+import { usableLandingPath } from '@/core/router/routes'
 import {
   endSession,
   fetchUserInfo,
@@ -50,15 +51,6 @@ export interface PhonePasswordLogin {
 export interface PhoneCodeLogin {
   phonenumber: string
   code: string
-}
-
-/** A landing path worth keeping: an app path that is neither the root nor the sign-in screen. */
-export function usableLandingPath(path: unknown): string | undefined {
-  if (typeof path !== 'string') return undefined
-  const clean = path.trim()
-  if (!clean.startsWith('/') || clean.startsWith('//')) return undefined
-  if (clean === '/' || clean === '/login') return undefined
-  return clean
 }
 
 export const SIGN_IN_FAILED_TEXT = '登录失败，请重试'
