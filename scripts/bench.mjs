@@ -18,7 +18,7 @@ const BASE = `http://127.0.0.1:${PORT}/`
 const DEMO = { number: '100001', account: 'admin', password: 'admin123' }
 // the small page is built into the client's output folder, so one server on one port serves both
 const MINIMAL = 'bench-minimal'
-const APPENDS = 5
+const APPENDS = 7
 
 // the DevTools "Slow 4G" profile
 const SLOW_4G = {
@@ -192,15 +192,15 @@ async function control(tenant, method, path, body) {
 
 /**
  * The customer list holding `count` rows: the median time from a scroll to the bottom to the paint
- * of the appended 5-row page, over several appends (4x CPU slowdown, no network throttling: only
- * the list's own work counts).
+ * of the appended 5-row page, over several appends after a first one (4x CPU slowdown, no network
+ * throttling: only the list's own work counts).
  */
 async function timeAppend(browser, count) {
   const tenant = `bench-${process.pid}-append-${count}`
   const pageRows = 5
   // the list's first page holds them all; every later page is five new customers
   const scripts = [{ method: 'GET', path: '/crm/customer/getCustomerList', code: 200, data: { records: customers(1, count), total: count + 1000, pages: 0 } }]
-  for (let i = 0; i < APPENDS * 3; i += 1) {
+  for (let i = 0; i < (APPENDS + 1) * 3; i += 1) {
     scripts.push({ method: 'GET', path: '/crm/customer/getCustomerList', code: 200, data: { records: customers(count + 1 + i * pageRows, pageRows), total: count + 1000, pages: 0 } })
   }
   await control(tenant, 'POST', 'script', scripts)
@@ -215,13 +215,13 @@ async function timeAppend(browser, count) {
     const cards = '[data-test="list-card"]'
     await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length >= n, [cards, count], { timeout: 60000 })
     const times = []
-    for (let i = 0; i < APPENDS; i += 1) {
+    // the first append also pays for code running the first time; it is not counted
+    for (let i = 0; i <= APPENDS; i += 1) {
       // let the previous page's work settle
       await page.waitForTimeout(500)
       const time = await page.evaluate(
         ([sel, rows]) =>
           new Promise((resolve, reject) => {
-            const expected = document.querySelectorAll(sel).length + rows
             const timer = setTimeout(() => reject(new Error('no page appended')), 20000)
             const started = performance.now()
             const painted = () =>
@@ -232,8 +232,11 @@ async function timeAppend(browser, count) {
                   resolve(performance.now() - started)
                 }, 0),
               )
-            const observer = new MutationObserver(() => {
-              if (document.querySelectorAll(sel).length < expected) return
+            let added = 0
+            // counts the cards among the added nodes, so that the measuring costs the same at any length
+            const observer = new MutationObserver((records) => {
+              for (const record of records) for (const node of record.addedNodes) if (node instanceof Element && node.matches(sel)) added += 1
+              if (added < rows) return
               observer.disconnect()
               painted()
             })
@@ -242,7 +245,7 @@ async function timeAppend(browser, count) {
           }),
         [cards, pageRows],
       )
-      times.push(time)
+      if (i > 0) times.push(time)
     }
     return median(times)
   } catch (error) {
