@@ -1,4 +1,9 @@
-import { test, expect, type Page, type Standin } from './fixtures'
+import { test, expect, FIXED_NOW, type Page, type Standin } from './fixtures'
+
+// the forms offer today's date and the moment they opened: the same day on any machine
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: FIXED_NOW })
+})
 
 const hashPath = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0]
 const routeId = (page: Page) => new URL(page.url().replace('#', '')).searchParams.get('id')
@@ -69,14 +74,14 @@ async function sheet(page: Page, text: string) {
 test('an order is made from an opportunity: its lines, a discount, the day, the responsible user and a file', async ({ page, standin, signIn }) => {
   await signIn()
   await openList(page, '/sale/order', '销售订单')
-  const firstPage = (await standin.log('/crm/order/getList'))[0]!
+  const firstPage = (await standin.waitFor('/crm/order/getList'))[0]!
   expect(firstPage.query).toEqual({ pageNum: '1', pageSize: '5', screen: '0' })
   await page.locator('[data-test="list-add"]').click()
   await expect(page.locator('.van-nav-bar__title', { hasText: '新建订单' })).toBeVisible()
 
   await page.getByLabel('订单标题').fill('传感网络订单')
   await pickCustomer(page, '宏图金融服务')
-  const [choices] = await standin.log('/crm/order/getCostList')
+  const [choices] = await standin.waitFor('/crm/order/getCostList')
   const customerId = choices!.query.customerId
   await pickOption(page, '商机', '仓储传感网络')
   await expect(page.locator('.line-block')).toHaveCount(2)
@@ -91,9 +96,8 @@ test('an order is made from an opportunity: its lines, a discount, the day, the 
 
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect.poll(() => hashPath(page)).toBe('/sale/order')
-  await expect.poll(async () => (await standin.log('/crm/order/addOrder')).length).toBe(1)
-  const [added] = await standin.log('/crm/order/addOrder')
-  const lines = await standin.log('/crm/currency/getCostProduct')
+  const [added] = await standin.waitFor('/crm/order/addOrder')
+  const lines = await standin.waitFor('/crm/currency/getCostProduct')
   expect(lines.map((r) => r.query.id)).toHaveLength(1)
   const body = added!.body as Record<string, unknown>
   expect(body).toMatchObject({
@@ -116,8 +120,7 @@ test('an order is made from an opportunity: its lines, a discount, the day, the 
   for (const line of sent) for (const key of ['createBy', 'createTime', 'updateBy', 'updateTime', 'companyId']) expect(line).not.toHaveProperty(key)
 
   // the file follows a second later, under the id the save answered
-  await expect.poll(async () => (await standin.log('/system/file/uploadByBusiness')).length, { timeout: 5000 }).toBe(1)
-  const [upload] = await standin.log('/system/file/uploadByBusiness')
+  const [upload] = await standin.waitFor('/system/file/uploadByBusiness')
   expect(upload!.at - added!.at).toBeGreaterThanOrEqual(900)
   await card(page, '传感网络订单').locator('.list-card__body').click()
   await expect(page.locator('.van-nav-bar__title', { hasText: '订单详情' })).toBeVisible()
@@ -151,7 +154,7 @@ test('the order form\'s guards: no product before an opportunity, no save withou
   await page.locator('[data-test="form-submit"]').click()
   await expect(errors(page)).toHaveText(['请选择商机'])
   expect(await standin.log('/crm/order/addOrder')).toEqual([])
-  expect((await standin.log('/crm/order/getCostList')).map((r) => r.query.customerId)).toHaveLength(2)
+  expect(await standin.waitFor('/crm/order/getCostList', { count: 2 })).toHaveLength(2)
 })
 
 test('a product added through the order form is saved on the opportunity; the lines load again and the discount starts over', async ({ page, standin, signIn }) => {
@@ -194,8 +197,8 @@ test('submit and delete from the sheet; a delete refused with 401 ends the sessi
   await expect(dialog).toContainText('是否确认提交订单?')
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('提交成功')).toBeVisible()
-  await expect.poll(async () => (await standin.log('/crm/order/getList')).length).toBe(2)
-  const [submitted] = await standin.log('/crm/order/submitOrder')
+  await standin.waitFor('/crm/order/getList', { count: 2 })
+  const [submitted] = await standin.waitFor('/crm/order/submitOrder')
   expect(submitted!.method).toBe('PUT')
   expect(submitted!.query).toEqual({ orderId: expect.stringMatching(/^\d+$/) })
   await expect(card(page, '智慧工厂一期订单')).toContainText('审批中')
@@ -214,7 +217,7 @@ test('submit and delete from the sheet; a delete refused with 401 ends the sessi
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(card(page, '展厅显示系统订单')).toHaveCount(0)
-  const [deleted] = await standin.log('/crm/order/deleteOrder')
+  const [deleted] = await standin.waitFor('/crm/order/deleteOrder')
   expect(deleted!.method).toBe('DELETE')
   expect(deleted!.path).toMatch(/^\/crm\/order\/deleteOrder\/\d+$/)
 
@@ -224,7 +227,7 @@ test('submit and delete from the sheet; a delete refused with 401 ends the sessi
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect.poll(() => hashPath(page)).toBe('/login')
   await expect(page.getByText('删除成功')).toHaveCount(0)
-  expect(await standin.log('/crm/order/deleteOrder')).toHaveLength(2)
+  expect(await standin.waitFor('/crm/order/deleteOrder', { count: 2 })).toHaveLength(2)
 })
 
 test('the order detail shows the production progress to those who may see production flows', async ({ page, standin, signIn }) => {
@@ -235,8 +238,8 @@ test('the order detail shows the production progress to those who may see produc
   await expect(page.locator('[data-test="order-progress"]')).toContainText('生产进度：')
   await expect(page.locator('[data-test="order-progress"]')).toContainText('42.500%')
   const id = routeId(page)
-  expect((await standin.log('/crm/order/getId')).map((r) => r.query)).toEqual([{ orderId: id }])
-  expect((await standin.log('/custom/productFlow/findProgressByOrderId')).map((r) => r.path)).toEqual([`/custom/productFlow/findProgressByOrderId/${id}`])
+  expect((await standin.waitFor('/crm/order/getId')).map((r) => r.query)).toEqual([{ orderId: id }])
+  expect((await standin.waitFor('/custom/productFlow/findProgressByOrderId')).map((r) => r.path)).toEqual([`/custom/productFlow/findProgressByOrderId/${id}`])
   // a detail saves nothing: no file field and no "提交"
   await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0)
   await expect(page.locator('input[type=file]')).toHaveCount(0)
@@ -269,7 +272,7 @@ test('an invoice: the order amount split at the tax rate, an invoice type and a 
   await openList(page, '/sale/crmInvoice', '销售发票')
   await page.locator('[data-test="list-add"]').click()
   await expect(page.locator('.van-nav-bar__title', { hasText: '新建发票' })).toBeVisible()
-  await expect.poll(async () => (await standin.log('/cw/invoiceHead/getHeadList')).length).toBe(1)
+  await standin.waitFor('/cw/invoiceHead/getHeadList')
   await page.getByLabel('发票名称').fill('备件发票')
   await pickCustomer(page, '华东机械制造')
   await pickOption(page, '订单', '智慧工厂备件订单')
@@ -300,7 +303,7 @@ test('an invoice: the order amount split at the tax rate, an invoice type and a 
   await page.locator('[data-test="form-submit"]').click()
 
   await expect.poll(() => hashPath(page)).toBe('/sale/crmInvoice')
-  const [added] = await standin.log('/crm/invoice/addCrmInvoice')
+  const [added] = await standin.waitFor('/crm/invoice/addCrmInvoice')
   expect(added!.body).toMatchObject({
     name: '备件发票',
     customer: '华东机械制造',
@@ -327,8 +330,8 @@ test('an invoice: the order amount split at the tax rate, an invoice type and a 
     },
     enterCategory: 0,
   })
-  expect((await standin.log('/crm/invoice/getOrder')).map((r) => r.query)).toEqual([{ customerId: expect.stringMatching(/^\d+$/) }])
-  expect((await standin.log('/system/dict/data/type/invoice_type')).length).toBe(1)
+  expect((await standin.waitFor('/crm/invoice/getOrder')).map((r) => r.query)).toEqual([{ customerId: expect.stringMatching(/^\d+$/) }])
+  expect(await standin.waitFor('/system/dict/data/type/invoice_type')).toHaveLength(1)
 })
 
 test('an invoice answered without its head opens with an empty head', async ({ page, signIn }) => {
@@ -349,10 +352,10 @@ test('a contract whose customer changes loses its order and its signatory', asyn
   await expect(page.locator('.van-nav-bar__title', { hasText: '新建合同' })).toBeVisible()
   await page.getByLabel('合同名称').fill('智慧工厂合同二')
   await pickCustomer(page, '华东机械制造')
-  const contacts = await standin.log('/crm/currency/getContactsListByCustomerId')
+  const contacts = await standin.waitFor('/crm/currency/getContactsListByCustomerId')
   expect(contacts.map((r) => r.query)).toEqual([{ customerId: expect.any(String), pageNum: '1', pageSize: '1000' }])
   await pickOption(page, '订单', '智慧工厂一期订单')
-  const [orderRead] = await standin.log('/crm/order/getId')
+  const [orderRead] = await standin.waitFor('/crm/order/getId')
   expect(Object.keys(orderRead!.query)).toEqual(['orderId'])
   await expect(page.getByLabel('合同金额')).toHaveValue('2000.9')
   await expect(page.locator('.line-block')).toHaveCount(2)
@@ -374,7 +377,7 @@ test('a contract whose customer changes loses its order and its signatory', asyn
   const day = await today(page)
   await page.locator('[data-test="form-submit"]').click()
   await expect.poll(() => hashPath(page)).toBe('/sale/contract')
-  const [added] = await standin.log('/crm/contract/addContract')
+  const [added] = await standin.waitFor('/crm/contract/addContract')
   expect(added!.body).toMatchObject({
     name: '智慧工厂合同二',
     customer: '蓝海贸易',
