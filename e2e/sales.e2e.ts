@@ -334,6 +334,27 @@ test('an invoice: the order amount split at the tax rate, an invoice type and a 
   expect(await standin.waitFor('/system/dict/data/type/invoice_type')).toHaveLength(1)
 })
 
+test('a customer whose orders fail to load is not taken: the invoice keeps its customer, order and amounts', async ({ page, standin, signIn }) => {
+  await signIn()
+  await page.goto('./#/crm/invoice/add?type=add')
+  await pickCustomer(page, '华东机械制造')
+  await pickOption(page, '订单', '智慧工厂备件订单')
+  await expect(page.getByLabel('订单金额')).toHaveValue('1950.9')
+
+  await standin.script({ method: 'GET', path: '/crm/invoice/getOrder', code: 500, message: '订单查询失败' })
+  await page.getByLabel('客户名称').click()
+  const chooser = page.locator('.chooser-dialog')
+  await chooser.getByPlaceholder('请输入搜索关键词').fill('蓝海')
+  await chooser.getByText('搜索', { exact: true }).click()
+  await chooser.locator('.chooser-row', { hasText: '蓝海贸易' }).click()
+  await expect(page.getByText('订单查询失败')).toBeVisible()
+  await expect.poll(async () => (await standin.log('/crm/invoice/getOrder')).length).toBe(2)
+  await chooser.getByRole('button', { name: '取消' }).click()
+  await expect(page.getByLabel('客户名称')).toHaveValue('华东机械制造')
+  await expect(page.getByLabel('订单', { exact: true })).toHaveValue('智慧工厂备件订单')
+  await expect(page.getByLabel('订单金额')).toHaveValue('1950.9')
+})
+
 test('an invoice answered without its head opens with an empty head', async ({ page, signIn }) => {
   await signIn()
   await openList(page, '/sale/crmInvoice', '销售发票')
