@@ -102,11 +102,16 @@ describe('WarehouseTree', () => {
     expect(w.emitted('handleClose')!.slice(1)).toEqual([[{ id: 0, name: '全部' }], [{ id: 0, name: '全部' }]])
   })
 
-  it('an empty tree shows an empty picker', async () => {
-    trees.answer.mockResolvedValue({ code: 200, data: [] })
+  it('shows the loading state until the tree comes, and the empty state for a tree without nodes', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    trees.answer.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const w = open(WarehouseTree)
     await w.setProps({ showPop: true })
     await flushPromises()
+    expect(w.find('[data-test="load-state-loading"]').exists()).toBe(true)
+    answer({ code: 200, data: [] })
+    await flushPromises()
     expect(w.find('.tree-view').exists()).toBe(false)
+    expect(w.find('[data-test="load-state-empty"]').exists()).toBe(true)
   })
 })
