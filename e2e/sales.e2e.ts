@@ -187,6 +187,27 @@ test('a product added through the order form is saved on the opportunity; the li
   await expect(page.getByLabel('优惠后总金额')).toHaveValue('410.2')
 })
 
+test('an order edited without changes goes back whole, its lines under both keys and without the server\'s keys', async ({ page, standin, signIn }) => {
+  await signIn()
+  await openList(page, '/sale/order', '销售订单')
+  await (await sheet(page, '智慧工厂一期订单')).filter({ hasText: '编辑' }).click()
+  await expect(page.locator('.van-nav-bar__title', { hasText: '编辑订单' })).toBeVisible()
+  await expect(page.getByLabel('订单标题')).toHaveValue('智慧工厂一期订单')
+  const id = routeId(page)
+  await page.locator('[data-test="form-submit"]').click()
+  await expect.poll(() => hashPath(page)).toBe('/sale/order')
+  const [updated] = await standin.log('/crm/order/updateOrder')
+  expect(updated!.method).toBe('PUT')
+  const body = updated!.body as Record<string, unknown>
+  expect(body).toMatchObject({ id: Number(id), theme: '智慧工厂一期订单', number: 'XSDD202612001', stateStr: '未提交', price: 2000.9 })
+  for (const key of ['costProducts', 'purAnticipatePlanSubs']) {
+    const lines = body[key] as Array<Record<string, unknown>>
+    expect(lines.map((l) => l.materialCode)).toEqual(['WL-001', 'WL-002'])
+    for (const line of lines) expect(Object.keys(line)).not.toContain('createBy')
+  }
+  expect(await standin.log('/crm/order/addOrder')).toEqual([])
+})
+
 test('submit and delete from the sheet; a delete refused with 401 ends the session', async ({ page, standin, signIn }) => {
   await signIn()
   await openList(page, '/sale/order', '销售订单')
