@@ -13,7 +13,6 @@ export interface FinanceAccount {
   openAccount?: string
   phone?: string
   createTime?: string
-  [key: string]: unknown
 }
 
 export interface AccountPageQuery {

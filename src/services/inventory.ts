@@ -24,7 +24,6 @@ export interface MaterialRecord {
   materialUnit?: string
   remark?: string
   createTime?: string
-  [key: string]: unknown
 }
 
 /** The kinds of material by code, in the order the form offers them. */
