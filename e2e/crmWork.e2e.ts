@@ -49,7 +49,7 @@ test('the workbench shows the counts and the ranking as answered, and the forgot
 
   for (const [label, key] of LABELS) {
     await expect(brief(page, key)).toContainText(label)
-    await expect(brief(page, key).locator('.brief-cell__num')).toHaveText(String(COUNTS[key]))
+    await expect(brief(page, key).locator('.figure-cell__num')).toHaveText(String(COUNTS[key]))
   }
   const rows = page.locator('[data-test="ranking-row"]')
   await expect(rows).toHaveCount(12)
@@ -119,6 +119,6 @@ test('a failed section stays empty while the others fill', async ({ page, standi
   await signIn()
   await page.goto('./#/crm/workbench')
   await expect(page.locator('[data-test="ranking-row"]').first()).toContainText('管理员')
-  await expect(brief(page, 'crmCostNum').locator('.brief-cell__num')).toHaveText('')
+  await expect(brief(page, 'crmCostNum').locator('.figure-cell__num')).toHaveText('')
   await expect(page.getByText('统计失败')).toBeVisible()
 })

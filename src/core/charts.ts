@@ -1,5 +1,7 @@
 // The chart library is large and only the chart boards draw charts: it is loaded on first use,
 // never at start-up.
+import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+
 type Charts = typeof import('echarts')
 
 let charts: Promise<Charts> | null = null
@@ -23,4 +25,46 @@ export function loadCharts3d(): Promise<Charts> {
       throw error
     })
   return charts3d
+}
+
+type Chart = ReturnType<Charts['init']>
+type ChartOption = Parameters<Chart['setOption']>[0]
+
+/**
+ * A chart on an element of a living screen: the library is loaded and the chart made when the
+ * screen mounts, redrawn at the new size whenever the window changes, and released with the
+ * screen. `draw` may come before the library: the chart shows the last option given once it is up.
+ */
+export function useChart(element: Ref<HTMLElement | null>) {
+  let chart: Chart | null = null
+  let pending: ChartOption | null = null
+  let alive = true
+  const resize = () => chart?.resize()
+
+  onMounted(() => {
+    loadCharts().then(
+      (lib) => {
+        if (!alive || !element.value) return
+        chart = lib.init(element.value)
+        window.addEventListener('resize', resize)
+        if (pending) chart.setOption(pending)
+      },
+      // a failed load leaves the area empty; the rest of the screen works on
+      () => undefined,
+    )
+  })
+
+  onBeforeUnmount(() => {
+    alive = false
+    window.removeEventListener('resize', resize)
+    chart?.dispose()
+    chart = null
+  })
+
+  return {
+    draw(option: ChartOption) {
+      pending = option
+      chart?.setOption(option)
+    },
+  }
 }
