@@ -4,7 +4,7 @@ import { type Area, bodyOf, currentUser, defineArea, fail, matches, now, ok, q, 
 import { org } from './org.ts'
 import { customersOf, findCustomer, subordinates } from './customer.ts'
 import { isStarred, provideCustomerOpportunities } from './crmCommon.ts'
-import { findMaterial, inventoryArea, MATERIAL_CATEGORIES } from './inventory.ts'
+import { findMaterial, materialTable, MATERIAL_CATEGORIES } from './inventory.ts'
 import { addFollowUp, followUpRows, type StandinFollowUpBase } from './crmShared.ts'
 
 export const COST_STAGES = ['初步洽谈', '深入沟通', '产品报价', '成交商机'] as const
@@ -137,7 +137,7 @@ export const costs = recordTable<StandinCost>('cost', {
 function seed(world: World): CostState {
   const lines: StandinCostLine[] = []
   const rows = costs.rows(world)
-  const materials = inventoryArea.state(world).materials
+  const materials = materialTable.rows(world)
   const line = (costIndex: number, materialIndex: number, quantity: number, price?: number, discount = 0) => {
     const cost = rows[costIndex]
     const m = materials[materialIndex]

@@ -1,6 +1,6 @@
 // The inventory area: materials and their type tree, warehouses, stock batches in every transfer
 // state, snapshots of a warehouse's stock, and the stock totals.
-import { type Area, bodyOf, defineArea, fail, matches, now, ok, page, q, type StandinRequest, type World } from '../core.ts'
+import { type Area, bodyOf, defineArea, fail, matches, ok, page, q, recordTable, type StandinRequest, type World } from '../core.ts'
 import { org } from './org.ts'
 
 export interface StandinMaterial {
@@ -71,7 +71,6 @@ export interface StandinStockRow {
 }
 
 export interface InventoryState {
-  materials: StandinMaterial[]
   types: StandinMaterialType[]
   warehouses: StandinWarehouse[]
   stock: StandinStockRow[]
@@ -104,7 +103,6 @@ export function subtreeIds(nodes: Array<{ id: number; parentId: number }>, id: n
   return ids
 }
 
-// eight materials: the chooser pages them 3, 3 and 2
 const SEED: Array<[string, string, number, number, number, string, string, number]> = [
   ['数据采集终端', 'WL-001', 2, 1200, 1999.9, 'DC-300', '台', 2],
   ['不锈钢螺栓', 'WL-002', 1, 0.35, 0.5, 'M8×40', '个', 4],
@@ -147,20 +145,7 @@ function warehouse(id: number, parentId: number, whName: string, whNo: string, w
 
 function seed(world: World): InventoryState {
   const types = TYPES.map(([id, parentId, typeName]) => ({ id, parentId, typeName, typeLevel: parentId === 0 ? 1 : 2 }))
-  const materials = SEED.map(([materialName, materialCode, materialCategory, costPrice, price, materialSpecification, materialUnit, typeId], i) => ({
-    id: world.id(),
-    materialName,
-    materialCode,
-    materialCategory,
-    typeId,
-    typeName: types.find((t) => t.id === typeId)?.typeName ?? '',
-    costPrice,
-    price,
-    materialSpecification,
-    materialUnit,
-    remark: '',
-    createTime: `2026-11-${String(10 + i).padStart(2, '0')} 10:00:00`,
-  }))
+  const materials = materialTable.rows(world)
   const warehouses = [
     warehouse(1, 0, '杭州总仓', 'CK-01', 2, '张三', { phoneNum: '13900000002', address: '杭州市滨江区', whmanIds: [3, 4], whmanName: '李四,王五' }),
     warehouse(2, 1, '原料库', 'CK-0101', 3, '李四'),
@@ -197,7 +182,7 @@ function seed(world: World): InventoryState {
     return row
   })
   const snapshots = stock.filter((s) => s.whId === 2 && s.createTime < '2026-03').map((s) => ({ ...s, id: world.id() }))
-  return { materials, types, warehouses, stock, snapshots }
+  return { types, warehouses, stock, snapshots }
 }
 
 const state = (req: StandinRequest) => inventoryArea.state(req.world)
@@ -209,35 +194,59 @@ export function materialView(m: StandinMaterial) {
 }
 
 export function findMaterial(world: World, id: number): StandinMaterial | undefined {
-  return inventoryArea.state(world).materials.find((m) => m.id === id)
+  return materialTable.find(world, id)
 }
 
-/** A material from the multipart fields of a save. */
-function materialFields(req: StandinRequest): Partial<StandinMaterial> | string {
-  const body = bodyOf<Record<string, string>>(req)
-  if (!body.materialName || !body.materialCode) return '物料名称和物料编号不能为空'
-  const category = toNumber(body.materialCategory)
-  if (category === null || !(category in MATERIAL_CATEGORIES)) return '物料类型不正确'
-  const fields: Partial<StandinMaterial> = {
-    materialName: body.materialName,
-    materialCode: body.materialCode,
-    materialCategory: category,
-    typeId: toNumber(body.typeId) ?? 0,
-    typeName: text(body.typeName),
-    costPrice: toNumber(body.costPrice) ?? 0,
-    price: toNumber(body.price) ?? 0,
-    materialSpecification: text(body.materialSpecification),
-    materialUnit: text(body.materialUnit),
-    remark: text(body.remark),
-  }
+/** The name of the file that came with a save, when one came (the part holds "null" otherwise). */
+function fileOf(req: StandinRequest): Partial<StandinMaterial> {
   const file = req.files.find((f) => f.field === 'file')
-  if (file) fields.fileName = file.filename
-  return fields
+  return file ? { fileName: file.filename } : {}
 }
+
+/** The materials; saves come as multipart fields, all texts. */
+export const materialTable = recordTable<StandinMaterial>('material', {
+  missing: '物料不存在',
+  blank: () => ({
+    materialName: '',
+    materialCode: '',
+    materialCategory: 0,
+    typeId: 0,
+    typeName: '',
+    costPrice: 0,
+    price: 0,
+    materialSpecification: '',
+    materialUnit: '',
+    remark: '',
+    createTime: '',
+  }),
+  // eight materials: the chooser pages them 3, 3 and 2
+  seed: () =>
+    SEED.map(([materialName, materialCode, materialCategory, costPrice, price, materialSpecification, materialUnit, typeId], i) => ({
+      materialName,
+      materialCode,
+      materialCategory,
+      typeId,
+      typeName: TYPES.find(([id]) => id === typeId)?.[2] ?? '',
+      costPrice,
+      price,
+      materialSpecification,
+      materialUnit,
+      createTime: `2026-11-${String(10 + i).padStart(2, '0')} 10:00:00`,
+    })),
+  writable: ['materialName', 'materialCode', 'materialCategory', 'typeId', 'typeName', 'costPrice', 'price', 'materialSpecification', 'materialUnit', 'remark'],
+  view: materialView,
+  searchKey: 'materialName',
+  search: ['materialName', 'materialCode'],
+  refuse: (body) => {
+    if (!body.materialName || !body.materialCode) return '物料名称和物料编号不能为空'
+    if (!(String(body.materialCategory ?? '') in MATERIAL_CATEGORIES)) return '物料类型不正确'
+    return undefined
+  },
+})
 
 function stockView(world: World, row: StandinStockRow) {
   const s = inventoryArea.state(world)
-  const material = s.materials.find((m) => m.id === row.materialId)
+  const material = materialTable.find(world, row.materialId)
   return {
     ...row,
     materialName: material?.materialName ?? '',
@@ -267,7 +276,7 @@ function filtered(req: StandinRequest, rows: StandinStockRow[]): StandinStockRow
     if (begin && created < begin) return false
     if (end && created > end) return false
     if (materialId === null && word) {
-      const m = s.materials.find((x) => x.id === row.materialId)
+      const m = materialTable.find(req.world, row.materialId)
       if (!matches(m?.materialName, word) && !matches(m?.materialCode, word)) return false
     }
     return true
@@ -283,42 +292,21 @@ function day(value: string): string {
 const ROOT_REFUSED = '禁止操作根节点'
 
 export const inventoryArea: Area<InventoryState> = defineArea<InventoryState>('inventory', seed, {
+  ...materialTable.routes({ get: 'GET /inventory/material/selectOne/:id' }),
   'GET /inventory/material/selectByPage': (req) => {
-    const word = q(req, 'materialName')
     const typeId = toNumber(q(req, 'typeId'))
-    const s = state(req)
-    const types = typeId === null ? null : subtreeIds(s.types, typeId)
-    const rows = s.materials
-      .filter((m) => matches(m.materialName, word) || matches(m.materialCode, word))
+    const types = typeId === null ? null : subtreeIds(state(req).types, typeId)
+    const rows = materialTable
+      .visible(req)
       .filter((m) => !types || types.has(m.typeId))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
-    return page(rows.map(materialView), req)
+      .sort((x, y) => y.createTime.localeCompare(x.createTime) || y.id - x.id)
+    return materialTable.page(req, rows)
   },
-  'GET /inventory/material/selectOne/:id': (req) => {
-    const found = findMaterial(req.world, Number(req.params.id))
-    return found ? ok(materialView(found)) : fail('物料不存在')
-  },
-  'POST /inventory/material': (req) => {
-    const fields = materialFields(req)
-    if (typeof fields === 'string') return fail(fields)
-    const material = { ...(fields as StandinMaterial), id: req.world.id(), createTime: now() }
-    state(req).materials.push(material)
-    return ok(material.id, '添加成功')
-  },
-  'PUT /inventory/material': (req) => {
-    const found = findMaterial(req.world, Number(bodyOf<Record<string, string>>(req).id))
-    if (!found) return fail('物料不存在')
-    const fields = materialFields(req)
-    if (typeof fields === 'string') return fail(fields)
-    Object.assign(found, fields)
-    return ok(found.id, '修改成功')
-  },
+  'POST /inventory/material': (req) => materialTable.add(req, { set: fileOf(req), message: '添加成功' }),
+  'PUT /inventory/material': (req) => materialTable.update(req, { set: fileOf(req), message: '修改成功' }),
   'DELETE /inventory/material/:id': (req) => {
-    const s = state(req)
-    const id = Number(req.params.id)
-    if (s.stock.some((row) => row.materialId === id)) return fail('该物料尚有库存，不能删除')
-    s.materials = s.materials.filter((m) => m.id !== id)
-    return ok()
+    if (state(req).stock.some((row) => row.materialId === Number(req.params.id))) return fail('该物料尚有库存，不能删除')
+    return materialTable.remove(req, req.params.id)
   },
 
   'GET /inventory/materialType/selectAll': (req) =>
@@ -351,7 +339,7 @@ export const inventoryArea: Area<InventoryState> = defineArea<InventoryState>('i
     const id = Number(req.params.id)
     if (id === 0) return fail(ROOT_REFUSED)
     if (s.types.some((t) => t.parentId === id)) return fail('存在下级分类，不允许删除')
-    if (s.materials.some((m) => m.typeId === id)) return fail('该分类下存在物料，不允许删除')
+    if (materialTable.rows(req.world).some((m) => m.typeId === id)) return fail('该分类下存在物料，不允许删除')
     s.types = s.types.filter((t) => t.id !== id)
     return ok()
   },
