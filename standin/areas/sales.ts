@@ -10,7 +10,7 @@ import { invoiceHeadsOf } from './cw.ts'
 /** Labels of the approval states; any other state is "not submitted". */
 const STATE_LABELS: Record<number, string> = { 0: '审批中', 1: '已通过', 2: '已驳回' }
 
-interface Approval {
+export interface Approval {
   id: number
   number: string
   customerId: number | null
@@ -73,7 +73,7 @@ export interface StandinInvoice extends Approval {
 
 const INVOICE_TYPES: Record<string, string> = { '0': '增值税普通发票', '1': '增值税专用发票', '2': '电子发票' }
 
-function approvalBlank(): Omit<Approval, 'id'> {
+export function approvalBlank(): Omit<Approval, 'id'> {
   return {
     number: '',
     customerId: null,
@@ -89,12 +89,12 @@ function approvalBlank(): Omit<Approval, 'id'> {
   }
 }
 
-const idOf = (value: unknown) => (value === undefined || value === null || value === '' ? null : Number(value))
+export const idOf = (value: unknown) => (value === undefined || value === null || value === '' ? null : Number(value))
 const amount = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0)
-const realname = (world: World, id: number | null) => org.state(world).users.find((u) => u.id === id)?.realname ?? ''
+export const realname = (world: World, id: number | null) => org.state(world).users.find((u) => u.id === id)?.realname ?? ''
 
 /** The members every document writes from its body: text as text, ids as numbers, amounts as sent. */
-function writer<R>(texts: string[], ids: string[], amounts: string[]) {
+export function writer<R>(texts: string[], ids: string[], amounts: string[]) {
   return (body: Record<string, unknown>): Partial<R> => {
     const out: Record<string, unknown> = {}
     for (const key of texts) if (typeof body[key] === 'string' || typeof body[key] === 'number') out[key] = String(body[key])
@@ -104,17 +104,17 @@ function writer<R>(texts: string[], ids: string[], amounts: string[]) {
   }
 }
 
-const APPROVAL_TEXTS = ['customer', 'remark']
-const APPROVAL_IDS = ['customerId', 'leaderId']
+export const APPROVAL_TEXTS = ['customer', 'remark']
+export const APPROVAL_IDS = ['customerId', 'leaderId']
 
 /** Scope tabs of the sales lists: all, mine, my subordinates'. */
-const SCOPE_TABS = {
+export const SCOPE_TABS = {
   '0': () => true,
   '1': (r: Approval, req: StandinRequest) => r.leaderId === req.userId,
   '2': (r: Approval, req: StandinRequest) => r.leaderId !== null && subordinates(req.world, req.userId).has(r.leaderId),
 }
 
-function approvalView<R extends Approval>(r: R, { world }: Viewer) {
+export function approvalView<R extends Approval>(r: R, { world }: Viewer) {
   return {
     ...r,
     customer: (r.customerId === null ? undefined : findCustomer(world, r.customerId)?.name) ?? r.customer,
@@ -124,7 +124,7 @@ function approvalView<R extends Approval>(r: R, { world }: Viewer) {
 }
 
 /** Refusals shared by the documents: a customer that exists and a responsible user. */
-function refuseParty(body: Record<string, unknown>, found: Approval | undefined, req: StandinRequest): string | undefined {
+export function refuseParty(body: Record<string, unknown>, found: Approval | undefined, req: StandinRequest): string | undefined {
   const customerId = idOf(body.customerId ?? found?.customerId)
   if (customerId === null || !findCustomer(req.world, customerId)) return '请选择客户'
   if (idOf(body.leaderId ?? found?.leaderId) === null) return '请选择负责人'
@@ -134,7 +134,7 @@ function refuseParty(body: Record<string, unknown>, found: Approval | undefined,
 }
 
 /** A new document's number, as the backend gives it on the first save. */
-function numbered<R extends Approval>(table: RecordTable<R>, prefix: string) {
+export function numbered<R extends Approval>(table: RecordTable<R>, prefix: string) {
   return (req: StandinRequest) => table.add(req, { set: { number: `${prefix}${String(req.world.id()).padStart(8, '0')}` } as Partial<R> })
 }
 
@@ -222,7 +222,7 @@ function orderDetail(req: StandinRequest, id: unknown) {
 }
 
 /** The orders of a customer that a contract or an invoice may name. */
-function ordersOf(req: StandinRequest) {
+export function ordersOf(req: StandinRequest) {
   const customerId = Number(q(req, 'customerId'))
   const rows = orders.rows(req.world).filter((o) => o.customerId === customerId)
   return ok({ records: rows.map((o) => ({ id: o.id, theme: o.theme, discountPrice: o.discountPrice, number: o.number })), total: rows.length, pages: 1 })
@@ -273,7 +273,7 @@ export const contracts: RecordTable<StandinContract> = recordTable<StandinContra
 })
 
 /** The document's order must be one of its customer's. */
-function refuseOrder(body: Record<string, unknown>, found: { orderId: number | null; customerId: number | null } | undefined, req: StandinRequest) {
+export function refuseOrder(body: Record<string, unknown>, found: { orderId: number | null; customerId: number | null } | undefined, req: StandinRequest) {
   const order = orders.find(req.world, body.orderId ?? found?.orderId)
   if (!order) return '请选择订单'
   if (order.customerId !== idOf(body.customerId ?? found?.customerId)) return '订单不属于该客户'
@@ -391,7 +391,7 @@ function headCopy(head: ReturnType<typeof invoiceHeadsOf>[number]) {
 
 // ---- approval ----
 
-function submit<R extends Approval>(table: RecordTable<R>, req: StandinRequest, key: string) {
+export function submit<R extends Approval>(table: RecordTable<R>, req: StandinRequest, key: string) {
   const found = table.find(req.world, q(req, key))
   if (!found) return fail(q(req, key) === '' ? '参数错误' : '单据不存在')
   if (found.state === 0 || found.state === 1) return fail('单据已提交审批')

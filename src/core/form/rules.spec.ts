@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Field, Form } from 'vant'
-import { requiredText } from './rules'
+import { isNumberText, requiredText } from './rules'
 
 async function validate(value: string) {
   const form = ref<{ validate(): Promise<void> } | null>(null)
@@ -36,5 +36,29 @@ describe('required text', () => {
     expect(message).toBe(expected === 'refused' ? '请输入客户名称' : '')
     // the rule looks at the trimmed text; what was typed stays as it is
     expect(typed).toBe(value)
+  })
+})
+
+describe('isNumberText', () => {
+  it.each([
+    ['12', true],
+    ['0', true],
+    ['0.5', true],
+    ['.5', true],
+    ['12.', true],
+    ['-3', true],
+    [' 7 ', true],
+    [42, true],
+    ['', false],
+    ['  ', false],
+    ['-', false],
+    ['.', false],
+    ['1.2.3', false],
+    ['12元', false],
+    ['1e5', false],
+    [Number.NaN, false],
+    [null, false],
+  ])('%j reads as a number: %s', (value, expected) => {
+    expect(isNumberText(value)).toBe(expected)
   })
 })

@@ -6,3 +6,15 @@ export function requiredText(message: string): FieldRule {
   // the formatter shapes only what the rule looks at; the field keeps what was typed
   return { required: true, message, formatter: (value: unknown) => (typeof value === 'string' ? value.trim() : (value as string)) }
 }
+
+/** True for a typed text that reads as a finite number ("12", "0.5", "-3"); blanks and "1e" are not. */
+export function isNumberText(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value)
+  if (typeof value !== 'string' || value.trim() === '') return false
+  return /^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(value)
+}
+
+/** A required amount: empty, blank or not a number, each refused with the field's one message. */
+export function requiredAmount(message: string): FieldRule[] {
+  return [requiredText(message), { validator: (value: unknown) => isNumberText(value), message }]
+}

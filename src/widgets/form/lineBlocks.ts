@@ -17,4 +17,6 @@ export interface LineField<L> {
   rule?: string
   /** A `cell` shows "--" for 0 as well. */
   zeroIsEmpty?: boolean
+  /** What a `cell` or `locked` field shows instead of the member itself (a fallback to another member). */
+  value?: (line: L) => unknown
 }
