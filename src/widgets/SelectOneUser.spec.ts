@@ -149,3 +149,28 @@ describe('SelectOneUser', () => {
     expect(w.findAll('.van-sidebar-item').map((i) => i.text())).toEqual(['新部门'])
   })
 })
+
+describe('SelectOneUser waiting for its tree', () => {
+  it.each([
+    ['an answer', (d: ReturnType<typeof deferred>) => d.resolve({ code: 200, data: tree })],
+    ['a failure', (d: ReturnType<typeof deferred>) => d.reject(new Error('shown by the client'))],
+  ])('shows the loading state on a first opening until %s', async (_, settle) => {
+    const answer = deferred()
+    getDeptUserTree.mockImplementation(() => answer.promise)
+    const w = mount(SelectOneUser, { props: { showPop: false } })
+    await w.setProps({ showPop: true })
+    expect(w.find('[data-test="load-state-loading"]').exists()).toBe(true)
+    settle(answer)
+    await flushPromises()
+    expect(w.find('[data-test="load-state-loading"]').exists()).toBe(false)
+  })
+
+  it('a later opening keeps the tree it has while it asks again', async () => {
+    const w = await open()
+    await w.setProps({ showPop: false })
+    getDeptUserTree.mockImplementation(() => new Promise(() => undefined))
+    await w.setProps({ showPop: true })
+    expect(w.find('[data-test="load-state-loading"]').exists()).toBe(false)
+    expect(w.findAll('.van-sidebar-item')).toHaveLength(2)
+  })
+})
