@@ -1,18 +1,7 @@
 import { test, expect, FIXED_NOW, type Page } from './fixtures'
+import { card, openBranch, pickItem as pick, treeNode as node } from './steps'
 
-const card = (page: Page, text: string) => page.locator('[data-test="list-card"]', { hasText: text })
 const sheetItem = (page: Page, name: string) => page.locator('.van-action-sheet__item', { hasText: name })
-const node = (page: Page, name: string) => page.locator('.tree-node-label:visible', { hasText: new RegExp(`^${name}$`) })
-const openBranch = (page: Page, name: string) =>
-  page.locator('.tree-node:visible', { has: page.locator('.tree-node-label', { hasText: new RegExp(`^${name}$`) }) }).locator('.tree-node-toggle').click()
-
-async function pick(page: Page, label: string, item: string) {
-  await page.getByLabel(label).click()
-  const popup = page.locator('.van-popup--bottom').filter({ has: page.locator('.van-picker') }).filter({ visible: true })
-  await popup.locator('.van-picker-column__item', { hasText: item }).click()
-  await popup.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByLabel(label)).toHaveValue(item)
-}
 
 test('a material is added with a type picked in the tree and its file in the same multipart save', async ({ page, standin, signIn }) => {
   await signIn()

@@ -1,17 +1,5 @@
 import { test, expect, type Page } from './fixtures'
-
-const card = (page: Page, text: string) => page.locator('[data-test="list-card"]', { hasText: text })
-const node = (page: Page, name: string) => page.locator('.tree-node-label:visible', { hasText: new RegExp(`^${name}$`) })
-const openBranch = (page: Page, name: string) =>
-  page.locator('.tree-node:visible', { has: page.locator('.tree-node-label', { hasText: new RegExp(`^${name}$`) }) }).locator('.tree-node-toggle').click()
-
-async function pick(page: Page, label: string, item: string) {
-  await page.getByLabel(label).click()
-  const popup = page.locator('.van-popup--bottom').filter({ has: page.locator('.van-picker') }).filter({ visible: true })
-  await popup.locator('.van-picker-column__item', { hasText: item }).click()
-  await popup.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByLabel(label)).toHaveValue(item)
-}
+import { card, openBranch, pickItem as pick, treeNode as node } from './steps'
 
 /** Marks a node of a radio tree page and leaves it by "确定" or by the back arrow. */
 async function pickInTree(page: Page, field: string, path: string[], leave: 'confirm' | 'back') {
