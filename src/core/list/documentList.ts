@@ -9,8 +9,15 @@ import { screenTabs, type ListTab } from './tabs'
 import { usePagedList, type PageAnswer, type PageKeys } from './usePagedList'
 import { deleteAction, editAction, submitAction, type SheetAction } from './actions'
 
-/** Sales lists tab on `screen`; stock lists on a category key of their own; purchasing lists have no tabs. */
-export type DocumentTabs = { screen: true } | { key: string; tabs: ListTab[] } | null
+/**
+ * Sales lists tab on `screen`; stock lists on a category key of their own, each tab with the
+ * query keys it sends (a tab may send none); purchasing lists have no tabs.
+ */
+export type DocumentTabs =
+  | { screen: true }
+  | { key: string; tabs: ListTab[] }
+  | { tabs: ListTab[]; query: (tab: string) => Record<string, unknown> }
+  | null
 
 export interface DocumentListOptions<Row, Q extends PageKeys> {
   kind: RecordKind<never>
@@ -21,8 +28,11 @@ export interface DocumentListOptions<Row, Q extends PageKeys> {
   searchKey: string
   placeholder: string
   deleteQuestion: string
-  /** The approval entry: the kind's call (which names the record by its own key) and permission. */
-  submit?: { call: (id: Id) => Promise<unknown>; permission: string; question: string }
+  /**
+   * The approval entry: the kind's call (which names the record by its own key) and permission;
+   * the row's state under `stateKey` (default `state`); only on the tab `onTab` where one is named.
+   */
+  submit?: { call: (id: Id) => Promise<unknown>; permission: string; question: string; stateKey?: string; onTab?: string }
   /** Entries of the kind's own, after the shared ones (a stock document's commit). */
   extraActions?: (row: Row) => SheetAction<Row>[]
 }
@@ -37,25 +47,35 @@ export function useDocumentList<Row extends DocumentRow, Q extends PageKeys = Pa
   const tabs: ListTab[] = options.tabs === null ? [] : 'screen' in options.tabs ? screenTabs() : options.tabs.tabs
   const tab = ref(tabs[0]?.value ?? '')
   const search = ref<string | null>(null)
-  const tabKey = options.tabs === null ? null : 'screen' in options.tabs ? 'screen' : options.tabs.key
+  const spec = options.tabs
+  const tabQuery = (value: string): Record<string, unknown> => {
+    if (spec === null) return {}
+    if ('screen' in spec) return { screen: value }
+    if ('key' in spec) return { [spec.key]: value }
+    return spec.query(value)
+  }
+  // tabs that rights may take away: with none left there is no list to ask for
+  const nothingToList = spec !== null && !('screen' in spec) && tabs.length === 0
 
   const list = usePagedList<Row, Record<string, unknown>>({
     fetch: (query) => options.fetch(query as unknown as Q),
-    query: () => ({ ...(tabKey === null ? {} : { [tabKey]: tab.value }), [options.searchKey]: search.value }),
+    query: () => ({ ...tabQuery(tab.value), [options.searchKey]: search.value }),
+    immediate: !nothingToList,
   })
 
   /** Built anew at every opening of a card's sheet, so "提交" follows the card's state. */
   function actions(row: Row): SheetAction<Row>[] {
     const entries: SheetAction<Row>[] = [editAction<Row>(), deleteAction<Row>(options.deleteQuestion, options.kind.remove)]
-    if (options.submit) {
-      const { call, permission, question } = options.submit
-      entries.push(...submitAction<Row>(row.state, Boolean(auth?.hasPermi(permission)), (r) => call(r.id as Id), question))
+    const submit = options.submit
+    if (submit && (submit.onTab === undefined || submit.onTab === tab.value)) {
+      const state = (row as Record<string, unknown>)[submit.stateKey ?? 'state']
+      entries.push(...submitAction<Row>(state, Boolean(auth?.hasPermi(submit.permission)), (r) => submit.call(r.id as Id), submit.question))
     }
     if (options.extraActions) entries.push(...options.extraActions(row))
     return entries
   }
 
-  return { kind: options.kind, tabs, tab, search, list, actions, placeholder: options.placeholder }
+  return { kind: options.kind, tabs, tab, search, list, actions, placeholder: options.placeholder, nothingToList }
 }
 
 export type DocumentList<Row extends DocumentRow> = ReturnType<typeof useDocumentList<Row>>
