@@ -3,7 +3,7 @@
 // the inventory workbench worked out from them.
 import Decimal from 'decimal.js'
 import { defineArea, fail, ok, page, q, recordTable, type RecordTable, type StandinRequest, type World } from '../core.ts'
-import { inventoryArea } from './inventory.ts'
+import { inventoryArea, materialTable } from './inventory.ts'
 
 /** Labels of the approval states; any other state is "not submitted". */
 const STATE_LABELS: Record<number, string> = { 0: '审批中', 1: '已通过', 2: '已驳回' }
@@ -159,7 +159,7 @@ function removeDirect(table: RecordTable<StandinStockIn> | RecordTable<StandinSt
 // ---- stock-in ----
 
 function stockInLine(world: World, materialIndex: number, quantity: number, productDate = '2026-10-01'): Line {
-  const m = inventoryArea.state(world).materials[materialIndex]!
+  const m = materialTable.rows(world)[materialIndex]!
   return {
     materialId: m.id,
     materialName: m.materialName,
@@ -246,7 +246,7 @@ function seedStockOuts(world: World): Array<Partial<StandinStockOut>> {
   return docs.map(([expendTitle, expendCategory, approveState, whId, picks, applyTime], i) => {
     const materialList = picks.map(([s, quantity, price]) => {
       const row = inv.stock[s]!
-      const m = inv.materials.find((x) => x.id === row.materialId)!
+      const m = materialTable.find(world, row.materialId)!
       return {
         materialId: m.id,
         materialName: m.materialName,
@@ -372,7 +372,7 @@ export interface StandinExperiment {
 function experimentLine(world: World, stockIndex: number, collectNum: number, result?: { experimentNum: number; lossNum: number; expireLossNum: number }): Line {
   const inv = inventoryArea.state(world)
   const row = inv.stock[stockIndex]!
-  const m = inv.materials.find((x) => x.id === row.materialId)!
+  const m = materialTable.find(world, row.materialId)!
   const line: Line = {
     materialId: m.id,
     materialName: m.materialName,
