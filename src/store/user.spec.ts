@@ -129,7 +129,7 @@ describe('sign-in actions', () => {
     ] as const) {
       vi.mocked(toastFail).mockClear()
       wire.answer({ body })
-      await expect(store.dispatch(action, payload)).rejects.toBeTruthy()
+      await expect(store.dispatch(action, payload)).rejects.toThrow('sign-in answer without token')
       expect(vi.mocked(toastFail).mock.calls).toEqual([['登录失败，请重试']])
     }
     expect(storage.dump()).toEqual({})
