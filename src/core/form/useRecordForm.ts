@@ -24,6 +24,8 @@ interface FormOptionsBase<R extends object> {
   addWord?: string
   /** Titles of the kind's own modes, or titles that differ from the rule. */
   titles?: Partial<Record<string, string>>
+  /** A kind whose form is titled as a new record until the record it opened for has come. */
+  addTitleUntilLoaded?: boolean
   /** Modes beyond add, edit and detail that this kind accepts in `type` (such as "repair"). */
   modes?: string[]
   /**
@@ -167,7 +169,7 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
   const title = computed(() => {
     const own = options.titles?.[mode.value]
     if (own) return own
-    if (mode.value === 'add') return `${addWord}${noun}`
+    if (mode.value === 'add' || (options.addTitleUntilLoaded && !loaded.value)) return `${addWord}${noun}`
     if (mode.value === 'edit') return `编辑${noun}`
     return `${noun}详情`
   })

@@ -39,6 +39,15 @@ describe('warehouse form', () => {
   })
 
   it.each([
+    [{ id: 3, whName: '成品库', whState: true }, '编辑仓库'],
+    [null, '新建仓库'],
+  ])('an edit is titled as one once its record came (%j), as a new warehouse until then', async (loaded, title) => {
+    calls.loaded = loaded
+    const { wrapper } = await mountScreen(AddPage, { at: '/inventory/warehourse/add?type=edit&id=3', stubs })
+    expect(wrapper.find('h1').text()).toBe(title)
+  })
+
+  it.each([
     ['?type=add&parentId=4', { parentId: 4 }],
     ['?type=add&parentId=0', { parentId: 0 }],
     // only a plain number names a parent

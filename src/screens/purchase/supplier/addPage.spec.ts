@@ -55,6 +55,13 @@ describe('supplier form', () => {
     expect(calls.saved).toEqual([{ ...calls.loaded, genderStr: '男' }])
   })
 
+  it('a supplier that cannot be loaded stays empty under the title of a new one, and is not saved', async () => {
+    const { wrapper } = await mountScreen(AddPage, { at: '/purchase/supplier/add?type=edit&id=5', back: () => undefined })
+    expect(wrapper.find('h1').text()).toBe('新建供应商')
+    await submit(wrapper)
+    expect(calls.saved).toEqual([])
+  })
+
   it('the birthday calendar starts on 1 January 1900', async () => {
     const { wrapper } = await mountScreen(AddPage, { at: '/purchase/supplier/add?type=add' })
     const calendar = wrapper.findComponent(CalendarPicker)
