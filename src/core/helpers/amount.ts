@@ -112,7 +112,12 @@ export function splitTax(gross: unknown, rate: unknown): NetOfTax | null {
  */
 export function refundTotal(lines: ReadonlyArray<{ quantity?: Amount; price?: Amount }>, customerShare: unknown): number {
   return lines
-    .reduce((sum, line) => sum.plus(toAmount(line.quantity).times(toAmount(line.price)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP)), new Decimal(0))
+    .reduce((sum, line) => sum.plus(returnedAmount(line.quantity, line.price)), new Decimal(0))
     .minus(toAmount(customerShare))
     .toNumber()
+}
+
+/** One returned line's amount: quantity × price rounded half up to two decimals, exact. */
+export function returnedAmount(quantity: unknown, price: unknown): Decimal {
+  return toAmount(quantity).times(toAmount(price)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
 }

@@ -1,0 +1,36 @@
+// The last checks of a return's lines before the save, in screen order, and the lines as sent.
+import Decimal from 'decimal.js'
+import { isNumberText } from '@/core/form/rules'
+import type { SalesReturnLine } from '@/services/salesReturn'
+
+/** The server's own members, and the order line's `type`, which a return line must not carry. */
+const DROPPED = ['createBy', 'createTime', 'updateBy', 'updateTime', 'companyId', 'type'] as const
+
+export type PreparedLines = { lines: SalesReturnLine[]; refusal?: undefined } | { refusal: string; lines?: undefined }
+
+const empty = (value: unknown) => value === null || value === undefined || (typeof value === 'string' && value.trim() === '')
+
+/**
+ * The lines as the save sends them, or the first line's refusal: an empty quantity, a negative
+ * one, one above what may still be returned. A line that names its order line already (a saved
+ * one) keeps that reference; a candidate fresh from the order names it by its own id.
+ */
+export function prepareReturnLines(lines: readonly SalesReturnLine[]): PreparedLines {
+  const out: SalesReturnLine[] = []
+  for (const line of lines) {
+    const copy = { ...line } as Record<string, unknown>
+    for (const key of DROPPED) delete copy[key]
+    const typed = line.returnNumber
+    if (empty(typed) || !isNumberText(typed)) return { refusal: '请先填写退货数量' }
+    const quantity = new Decimal(String(typed).trim())
+    if (quantity.lessThan(0)) return { refusal: '退货数量不能小于0' }
+    // without a returnable quantity in the answer there is nothing to compare: the backend decides
+    if (isNumberText(line.returnQuantity) && quantity.greaterThan(new Decimal(String(line.returnQuantity).trim()))) {
+      return { refusal: '退货数量不能大于可退数量' }
+    }
+    // a saved line's own id is not its order line's: overwriting the reference would repoint it
+    if (empty(line.costProductId)) copy.costProductId = line.id
+    out.push(copy as SalesReturnLine)
+  }
+  return { lines: out }
+}
