@@ -110,8 +110,8 @@ export const APPROVAL_IDS = ['customerId', 'leaderId']
 /** Scope tabs of the sales lists: all, mine, my subordinates'. */
 export const SCOPE_TABS = {
   '0': () => true,
-  '1': (r: Approval, req: StandinRequest) => r.leaderId === req.userId,
-  '2': (r: Approval, req: StandinRequest) => r.leaderId !== null && subordinates(req.world, req.userId).has(r.leaderId),
+  '1': (r: Pick<Approval, 'leaderId'>, req: StandinRequest) => r.leaderId === req.userId,
+  '2': (r: Pick<Approval, 'leaderId'>, req: StandinRequest) => r.leaderId !== null && subordinates(req.world, req.userId).has(r.leaderId),
 }
 
 export function approvalView<R extends Approval>(r: R, { world }: Viewer) {

@@ -92,3 +92,16 @@ describe('line totals', () => {
     expect(totals.recompute().sum).toBe(1)
   })
 })
+
+describe('line totals with costs on top', () => {
+  it.each([
+    [['100.1', '0.2'], '20', 120.3],
+    [['12.5', ''], undefined, 12.5],
+    [[], '0.1', 0.1],
+  ])('lines %j with other costs %j come to %d, exactly', (amounts, surcharge, total) => {
+    const scope = effectScope()
+    const totals = scope.run(() => useLineTotals<{ repairPrice: string }>({ lines: () => amounts.map((repairPrice) => ({ repairPrice })), amount: (l) => l.repairPrice, surcharge: () => surcharge }))!
+    expect(totals.recompute().afterDiscount).toBe(total)
+    scope.stop()
+  })
+})

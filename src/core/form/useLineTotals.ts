@@ -9,6 +9,7 @@ import { toAmount } from '@/core/helpers/amount'
 export interface LineTotals {
   sum: number
   discount: number
+  /** The sum less the discount, with the surcharge on top. */
   afterDiscount: number
 }
 
@@ -19,6 +20,8 @@ export interface LineTotalsOptions<L> {
   amount?: (line: L) => unknown
   /** The discount on the whole (a typed text or a number); none counts as 0. */
   discount?: () => unknown
+  /** Costs on top of the lines (a repair's other costs), added to what remains; none counts as 0. */
+  surcharge?: () => unknown
   /** Puts the totals into the record's own keys (`price`, `discountPrice` ...). */
   write?: (totals: LineTotals) => void
   /**
@@ -45,7 +48,8 @@ export function useLineTotals<L>(options: LineTotalsOptions<L>): LineTotalsHandl
   function work(): LineTotals {
     const sum = (options.lines() ?? []).reduce((total: Decimal, line) => total.plus(toAmount(amountOf(line))), new Decimal(0))
     const discount = toAmount(options.discount?.())
-    return { sum: sum.toNumber(), discount: discount.toNumber(), afterDiscount: sum.minus(discount).toNumber() }
+    const surcharge = toAmount(options.surcharge?.())
+    return { sum: sum.toNumber(), discount: discount.toNumber(), afterDiscount: sum.minus(discount).plus(surcharge).toNumber() }
   }
 
   const totals = computed(work)
@@ -60,7 +64,7 @@ export function useLineTotals<L>(options: LineTotalsOptions<L>): LineTotalsHandl
     let list = options.lines()
     // deep: an amount typed into one line, a line pushed or spliced out, and a new list all count
     watch(
-      [() => options.lines(), () => options.discount?.()],
+      [() => options.lines(), () => options.discount?.(), () => options.surcharge?.()],
       () => {
         const now = options.lines()
         const fresh = now !== list

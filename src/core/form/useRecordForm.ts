@@ -28,6 +28,8 @@ interface FormOptionsBase<R extends object> {
   addTitleUntilLoaded?: boolean
   /** Modes beyond add, edit and detail that this kind accepts in `type` (such as "repair"). */
   modes?: string[]
+  /** The modes that only show the record (no file field, no submit); default "detail" alone. */
+  viewModes?: string[]
   /**
    * Loads the record of an edit or detail opened with `type` and `id`. A kind without it, or one
    * that opens by `row`, opens by `obj` alone: `type` and `id` in its address are ignored.
@@ -75,7 +77,7 @@ export interface RecordForm<R extends object> {
   mode: Ref<FormMode>
   title: Ref<string>
   record: Ref<R>
-  /** True in detail mode: no file field, no submit. */
+  /** True in the modes that only show (detail): no file field, no submit. */
   readonly: Ref<boolean>
   /** The record's id as the route names it (edit and detail by `type`) or as the row carries it. */
   recordId: Ref<string | undefined>
@@ -158,6 +160,8 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
   const save = options.save ?? saveOf(kind!)
   const back: BackTarget = options.back ?? kind!.base
   const chosenText = options.successText ?? kind?.savedText
+  const viewModes = options.viewModes ?? ['detail']
+  const readonly = computed(() => viewModes.includes(mode.value))
   // read once: the form belongs to the address it was opened with
   const addressId = useRouteId().value
   const routeId = byRowOnly ? undefined : addressId
@@ -232,7 +236,7 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
 
   async function submit(): Promise<boolean> {
     // a second tap while the save runs would post the record twice
-    if (saving.value || mode.value === 'detail' || !loaded.value) return false
+    if (saving.value || readonly.value || !loaded.value) return false
     saving.value = true
     try {
       try {
@@ -268,7 +272,7 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
     mode,
     title,
     record,
-    readonly: computed(() => mode.value === 'detail'),
+    readonly,
     recordId,
     saving,
     loading,

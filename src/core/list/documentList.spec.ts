@@ -22,7 +22,9 @@ const kind: RecordKind<Doc> = {
   remove: vi.fn(() => Promise.resolve()),
 }
 
-async function open(tabs: DocumentTabs, permissions: string[] = ['sale:doc:submit'], admin = false) {
+type Extra = Partial<Parameters<typeof useDocumentList<Doc>>[0]>
+
+async function open(tabs: DocumentTabs, permissions: string[] = ['sale:doc:submit'], admin = false, extra: Extra = {}) {
   deviceStorage.use(memoryStorage(admin ? { isAdmin: 'true' } : {}))
   const queries: Array<Record<string, unknown>> = []
   const submit = vi.fn(() => Promise.resolve())
@@ -40,6 +42,7 @@ async function open(tabs: DocumentTabs, permissions: string[] = ['sale:doc:submi
         placeholder: '请输入单据编号/标题',
         deleteQuestion: '是否确认删除此单据?',
         submit: { call: submit, permission: 'sale:doc:submit', question: '是否确认提交单据?' },
+        ...extra,
       })
       return () => h('div')
     },
@@ -91,5 +94,19 @@ describe('document lists', () => {
     await approve!.run!({ id: 3 })
     expect(kind.remove).toHaveBeenCalledWith(3)
     expect(submit).toHaveBeenCalledWith(3)
+  })
+
+  it('a list of the repairer\'s own sends its fixed keys with every page, over any tab, and offers only its own sheet', async () => {
+    const own = [{ name: '维修' }]
+    const { doc, queries } = await open(null, ['*:*:*'], true, { fixedQuery: { screen: '1' }, sheet: () => own })
+    expect(queries).toEqual([{ screen: '1', theme: null, pageNum: 1, pageSize: 5 }])
+    expect(doc.actions({ id: 3, state: 2 })).toBe(own)
+    expect(doc.searchable).toBe(true)
+  })
+
+  it('a list without a search key sends none and draws no search box', async () => {
+    const { doc, queries } = await open(null, [], false, { searchKey: undefined })
+    expect(queries).toEqual([{ pageNum: 1, pageSize: 5 }])
+    expect(doc.searchable).toBe(false)
   })
 })

@@ -24,10 +24,15 @@ export interface DocumentListOptions<Row, Q extends PageKeys> {
   /** The kind's page call; its query is built here from the tabs and the search key. */
   fetch: (query: Q) => Promise<PageAnswer<Row>>
   tabs: DocumentTabs
-  /** The query key the search text travels under, and the box's placeholder. */
-  searchKey: string
-  placeholder: string
-  deleteQuestion: string
+  /** The query key the search text travels under, and the box's placeholder; none: no search box. */
+  searchKey?: string
+  placeholder?: string
+  /** Keys sent with every page whatever the tab (the dispatch list's own `screen`). */
+  fixedQuery?: Record<string, string>
+  /** The confirmation of the shared "删除"; a list with a sheet of its own needs none. */
+  deleteQuestion?: string
+  /** Entries that replace "编辑", "删除" and "提交" (a list that only opens its rows). */
+  sheet?: (row: Row) => SheetAction<Row>[]
   /**
    * The approval entry: the kind's call (which names the record by its own key) and permission;
    * the row's state under `stateKey` (default `state`); only on the tab `onTab` where one is named.
@@ -59,13 +64,18 @@ export function useDocumentList<Row extends DocumentRow, Q extends PageKeys = Pa
 
   const list = usePagedList<Row, Record<string, unknown>>({
     fetch: (query) => options.fetch(query as unknown as Q),
-    query: () => ({ ...tabQuery(tab.value), [options.searchKey]: search.value }),
+    query: () => ({
+      ...options.fixedQuery,
+      ...tabQuery(tab.value),
+      ...(options.searchKey === undefined ? {} : { [options.searchKey]: search.value }),
+    }),
     immediate: !nothingToList,
   })
 
   /** Built anew at every opening of a card's sheet, so "提交" follows the card's state. */
   function actions(row: Row): SheetAction<Row>[] {
-    const entries: SheetAction<Row>[] = [editAction<Row>(), deleteAction<Row>(options.deleteQuestion, options.kind.remove)]
+    if (options.sheet) return options.sheet(row)
+    const entries: SheetAction<Row>[] = [editAction<Row>(), deleteAction<Row>(options.deleteQuestion ?? '是否确认删除?', options.kind.remove)]
     const submit = options.submit
     if (submit && (submit.onTab === undefined || submit.onTab === tab.value)) {
       const state = (row as Record<string, unknown>)[submit.stateKey ?? 'state']
@@ -75,7 +85,18 @@ export function useDocumentList<Row extends DocumentRow, Q extends PageKeys = Pa
     return entries
   }
 
-  return { kind: options.kind, tabs, tab, search, list, actions, placeholder: options.placeholder, nothingToList }
+  return {
+    kind: options.kind,
+    tabs,
+    tab,
+    search,
+    // a list without a search key draws no search box
+    searchable: options.searchKey !== undefined,
+    list,
+    actions,
+    placeholder: options.placeholder,
+    nothingToList,
+  }
 }
 
 export type DocumentList<Row extends DocumentRow> = ReturnType<typeof useDocumentList<Row>>
