@@ -187,7 +187,8 @@ export const returns: RecordTable<StandinReturn> = recordTable<StandinReturn>('r
 
 function seedReturns(world: World): Array<Partial<StandinReturn>> {
   const accounts = cw.state(world).accounts
-  const states = [null, 0, 1, 2]
+  // the one with two lines is not submitted yet, so that it can be edited
+  const states = [2, null, 1, 0]
   const progress = ['未退款', '部分退款', '已退款', '']
   // one return per opportunity, and none on the first order: its lines stay wholly returnable
   const seen = new Set<number | null>()
