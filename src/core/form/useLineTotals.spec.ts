@@ -43,7 +43,7 @@ describe('line totals', () => {
     { subtotals: [], discount: 0, sum: 0, after: 0 },
   ])('$subtotals less $discount: $sum, then $after, exactly', ({ subtotals, discount, sum, after }) => {
     const { totals } = totalsOf(reactive<Doc>({ lines: subtotals.map((subtotal) => ({ subtotal })), discount }))
-    expect(totals.recompute()).toEqual({ sum, discount: Number(discount || 0), afterDiscount: after })
+    expect(totals.recompute()).toEqual({ sum, discount: Number(discount || 0), afterDiscount: after, quantity: 0 })
     expect(totals.sum.value).toBe(sum)
     expect(totals.afterDiscount.value).toBe(after)
   })

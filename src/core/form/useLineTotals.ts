@@ -11,6 +11,8 @@ export interface LineTotals {
   discount: number
   /** The sum less the discount, with the surcharge on top. */
   afterDiscount: number
+  /** The lines' quantities added up (0 without a `quantity` option). */
+  quantity: number
 }
 
 export interface LineTotalsOptions<L> {
@@ -18,6 +20,13 @@ export interface LineTotalsOptions<L> {
   lines: () => readonly L[] | null | undefined
   /** A line's amount; by default its `subtotal`. An absent or unreadable amount counts as 0. */
   amount?: (line: L) => unknown
+  /** A line's quantity, for documents that total their quantities too. */
+  quantity?: (line: L) => unknown
+  /**
+   * False: the totals are written only when the screen calls `recompute()` (on the inputs that
+   * count, a removal and the save), not on every change of a line.
+   */
+  auto?: boolean
   /** The discount on the whole (a typed text or a number); none counts as 0. */
   discount?: () => unknown
   /** Costs on top of the lines (a repair's other costs), added to what remains; none counts as 0. */
@@ -46,10 +55,18 @@ export function useLineTotals<L>(options: LineTotalsOptions<L>): LineTotalsHandl
   const amountOf = options.amount ?? subtotalOf
 
   function work(): LineTotals {
-    const sum = (options.lines() ?? []).reduce((total: Decimal, line) => total.plus(toAmount(amountOf(line))), new Decimal(0))
+    const lines = options.lines() ?? []
+    const sum = lines.reduce((total: Decimal, line) => total.plus(toAmount(amountOf(line))), new Decimal(0))
+    const quantityOf = options.quantity
+    const quantity = quantityOf ? lines.reduce((total: Decimal, line) => total.plus(toAmount(quantityOf(line))), new Decimal(0)) : new Decimal(0)
     const discount = toAmount(options.discount?.())
     const surcharge = toAmount(options.surcharge?.())
-    return { sum: sum.toNumber(), discount: discount.toNumber(), afterDiscount: sum.minus(discount).plus(surcharge).toNumber() }
+    return {
+      sum: sum.toNumber(),
+      discount: discount.toNumber(),
+      afterDiscount: sum.minus(discount).plus(surcharge).toNumber(),
+      quantity: quantity.toNumber(),
+    }
   }
 
   const totals = computed(work)
@@ -60,7 +77,7 @@ export function useLineTotals<L>(options: LineTotalsOptions<L>): LineTotalsHandl
     return now
   }
 
-  if (options.write) {
+  if (options.write && options.auto !== false) {
     let list = options.lines()
     // deep: an amount typed into one line, a line pushed or spliced out, and a new list all count
     watch(

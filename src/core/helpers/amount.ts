@@ -121,3 +121,15 @@ export function refundTotal(lines: ReadonlyArray<{ quantity?: Amount; price?: Am
 export function returnedAmount(quantity: unknown, price: unknown): Decimal {
   return toAmount(quantity).times(toAmount(price)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
 }
+
+/**
+ * The fixed-point text of a binary floating-point number, as the language writes it: rounded
+ * by the binary value itself (1.005 lies a little under, so "1.00"), an exact half away from
+ * zero. Where a figure is a product of floating-point numbers, not an amount of money.
+ */
+export function floatFixed(value: number, places: number): string {
+  if (!Number.isFinite(value)) return (0).toFixed(places)
+  const text = Math.abs(value).toFixed(places)
+  // toFixed picks the larger of two equally near values: away from zero only for positives
+  return value < 0 && Number(text) !== 0 ? `-${text}` : text
+}

@@ -19,4 +19,6 @@ export interface LineField<L> {
   zeroIsEmpty?: boolean
   /** What a `cell` or `locked` field shows instead of the member itself (a fallback to another member). */
   value?: (line: L) => unknown
+  /** Draws the field locked for the lines it names (the loaded lines of an edit, say). */
+  lockedFor?: (line: L) => boolean
 }
