@@ -1,7 +1,152 @@
-import { test, expect, type Page } from './fixtures'
+import { test, expect, FIXED_NOW, type Page } from './fixtures'
+import { card, openBranch, treeNode } from './steps'
 
-const card = (page: Page, text: string) => page.locator('[data-test="list-card"]', { hasText: text })
+// the date-time pickers start at the moment the form opened: the same moment on any machine
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: FIXED_NOW })
+})
+
 const sheetItem = (page: Page, name: string) => page.locator('.van-action-sheet__item', { hasText: name })
+const block = (page: Page, heading: string) => page.locator('.line-block', { hasText: heading })
+const title = (page: Page, text: string) => page.locator('.van-nav-bar__title', { hasText: text })
+
+async function pickWarehouse(page: Page, label: string, name: string) {
+  await page.getByLabel(label).click()
+  await openBranch(page, '全部仓库')
+  await openBranch(page, '杭州总仓')
+  await treeNode(page, name).click()
+  await expect(page.getByLabel(label)).toHaveValue(name)
+}
+
+async function pickLeader(page: Page, name: string) {
+  await page.getByLabel('负责人').click()
+  const picker = page.locator('.select-one-user')
+  await picker.locator('.van-sidebar-item', { hasText: '销售部' }).click()
+  await picker.locator('.van-tree-select__item', { hasText: name }).click()
+  await picker.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByLabel('负责人')).toHaveValue(name)
+}
+
+async function pickApplyTime(page: Page) {
+  await page.getByLabel('申请日期').click()
+  const group = page.locator('.van-popup--center .van-picker-group')
+  await group.getByRole('button', { name: '下一步' }).click()
+  await group.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByLabel('申请日期')).toHaveValue('2026-03-10 10:00:00')
+}
+
+async function addLine(page: Page, name: string) {
+  await page.getByRole('button', { name: '添加物料' }).click()
+  const chooser = page.locator('.chooser-dialog:visible')
+  await chooser.locator('.chooser-search input').fill(name)
+  await chooser.locator('.chooser-search-action').click()
+  await chooser.locator('.chooser-row', { hasText: name }).click()
+  await expect(page.locator('.chooser-dialog:visible')).toHaveCount(0)
+  await expect(block(page, name)).toBeVisible()
+}
+
+const failure = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+test('a stock-in of two materials, one line removed, saves the totals of what is left and is committed from the list', async ({ page, standin, signIn }) => {
+  await signIn()
+  await page.goto('./#/inventory/instock')
+  await expect(card(page, '十二月原料入库（RK20261201）')).toBeVisible()
+  await page.locator('[data-test="list-add"]').click()
+  await expect(title(page, '新建入库')).toBeVisible()
+
+  await page.getByLabel('入库标题').fill('三月线缆入库')
+  await pickWarehouse(page, '入库仓库', '原料库')
+  await pickLeader(page, '李四')
+  await pickApplyTime(page)
+  await addLine(page, '线缆套件')
+  await addLine(page, '铝合金机箱')
+  await addLine(page, '安装调试服务')
+  // a new line's batch number is the moment of its pick
+  await expect(block(page, '线缆套件').getByLabel('批号')).toHaveValue(/^2603101000\d\d$/)
+
+  await block(page, '线缆套件').getByLabel('申请数量').fill('2')
+  await expect(block(page, '线缆套件').getByLabel('总金额')).toHaveValue('25.60')
+  await block(page, '铝合金机箱').getByLabel('申请数量').fill('3')
+  await block(page, '安装调试服务').getByLabel('申请数量').fill('1')
+  await expect(page.getByLabel('入库总价')).toHaveValue('775.6')
+  await block(page, '安装调试服务').getByRole('button', { name: '删除' }).click()
+  await expect(block(page, '安装调试服务')).toHaveCount(0)
+  await expect(page.getByLabel('入库总价')).toHaveValue('475.6')
+
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  const [saved] = await standin.waitFor('/inventory/entering/directWarehousing', { where: (r) => r.method === 'POST' })
+  const body = saved!.body as Record<string, unknown>
+  expect(body).toMatchObject({ enterTitle: '三月线缆入库', enterCategory: 0, whName: '原料库', warehouseTubeStr: '李四', enterPrice: 475.6, totalMoney: 475.6, totalQuantity: 5 })
+  const lines = JSON.parse(body.materialJson as string) as Array<Record<string, unknown>>
+  expect(lines.map((l) => [l.materialName, l.enterQuantity, l.itemTotalPrice])).toEqual([
+    ['线缆套件', '2', '25.60'],
+    ['铝合金机箱', '3', '450.00'],
+  ])
+
+  // the new document waits for its commit on "待入库"
+  await expect(page).toHaveURL(/#\/inventory\/instock$/)
+  await page.getByRole('tab', { name: '待入库' }).click()
+  const fresh = card(page, '三月线缆入库')
+  await expect(fresh).toContainText('未提交')
+  await fresh.locator('[data-test="list-card-more"]').click()
+  await sheetItem(page, '提交').click()
+  await expect(page.locator('.van-dialog')).toContainText('是否确认提交入库单')
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  const [commit] = await standin.waitFor('/inventory/entering/commit/', { where: (r) => r.method === 'PUT' })
+  expect(commit!.path).toMatch(/^\/inventory\/entering\/commit\/\d+$/)
+  await expect(fresh).toContainText('审批中')
+})
+
+test('a stock-out takes batches of the chosen warehouse, refuses a quantity above the stock, and an edit adds a line', async ({ page, standin, signIn }) => {
+  await signIn()
+  await page.goto('./#/inventory/outstock/add?type=add')
+  await expect(title(page, '新建出库')).toBeVisible()
+  await page.getByRole('button', { name: '添加物料' }).click()
+  await expect(failure(page, '请先选择出库仓库')).toBeVisible()
+
+  await page.getByLabel('出库标题').fill('三月领料')
+  await pickWarehouse(page, '出库仓库', '原料库')
+  await pickLeader(page, '李四')
+  await pickApplyTime(page)
+  await addLine(page, '不锈钢螺栓')
+  await expect(block(page, '不锈钢螺栓').getByLabel('库存数量')).toHaveValue('500')
+  await block(page, '不锈钢螺栓').getByLabel('出库数量').fill('600')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(failure(page, '出库数量不能大于库存数量！')).toBeVisible()
+  await block(page, '不锈钢螺栓').getByLabel('出库数量').fill('100')
+  await expect(block(page, '不锈钢螺栓').getByLabel('总金额')).toHaveValue('50.00')
+  await expect(page.getByLabel('出库总价')).toHaveValue('50')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  const posts = await standin.waitFor('/inventory/expend/directExpend', { where: (r) => r.method === 'POST' })
+  // the refused try sent nothing
+  expect(posts).toHaveLength(1)
+  expect(posts[0]!.body).toMatchObject({ expendTitle: '三月领料', expendCategory: 0, totalMoney: 50, enterPrice: 50, totalQuantity: 100 })
+
+  await expect(page).toHaveURL(/#\/inventory\/outstock$/)
+  await card(page, '项目现场领料').locator('[data-test="list-card-more"]').click()
+  await sheetItem(page, '编辑').click()
+  await expect(title(page, '编辑出库')).toBeVisible()
+  // the loaded lines keep their quantities; a line added here gets one
+  await expect(block(page, '不锈钢螺栓').getByLabel('出库数量')).toBeDisabled()
+  await addLine(page, '线缆套件')
+  await block(page, '线缆套件').getByLabel('出库数量').fill('4')
+  await expect(block(page, '线缆套件').getByLabel('总金额')).toHaveValue('100.00')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  const [put] = await standin.waitFor('/inventory/expend/updateExpend', { where: (r) => r.method === 'PUT' })
+  const body = put!.body as Record<string, unknown>
+  expect(body).toMatchObject({ expendTitle: '项目现场领料', totalMoney: 262, totalQuantity: 29 })
+  const lines = JSON.parse(body.materialJson as string) as Array<Record<string, unknown>>
+  expect(lines.map((l) => [l.materialName, l.expendQuantity])).toEqual([
+    ['不锈钢螺栓', 20],
+    ['传感器模组', 5],
+    ['线缆套件', '4'],
+  ])
+  expect(lines.every((l) => !('createTime' in l))).toBe(true)
+})
 
 test('a transfer on its way is confirmed on arrival, and its sheet then offers nothing', async ({ page, standin, signIn }) => {
   await signIn()

@@ -186,7 +186,7 @@ const totalsOf = (lines: Line[], quantityKey: string) => ({
 })
 
 function seedStockIns(world: World): Array<Partial<StandinStockIn>> {
-  // category 0 is direct and counts at once; the waiting ones come in every approval state
+  // category 0 is direct (the seeded ones approved); the waiting ones come in every approval state
   const docs: Array<[string, number, number | null, number, Array<[number, number]>]> = [
     ['十二月原料入库', 0, 1, 2, [[1, 200], [7, 10]]],
     ['显示屏补货', 0, 1, 3, [[2, 4]]],
@@ -499,7 +499,7 @@ export const stockDocumentsArea = defineArea('stockDocuments', () => ({}), {
   'GET /inventory/entering/selectPage': (req) => documentPage(stockIns, 'enterCategory', 'enterTitle', req),
   'GET /inventory/entering/selectOne': (req) => stockIns.get(req, q(req, 'id')),
   'POST /inventory/entering/directWarehousing': (req) =>
-    stockIns.add(req, { set: { enterCategory: 0, approveState: 1, enterNumber: `RK${String(req.world.id()).padStart(8, '0')}` } }),
+    stockIns.add(req, { set: { enterCategory: 0, approveState: null, enterNumber: `RK${String(req.world.id()).padStart(8, '0')}` } }),
   'PUT /inventory/entering/updateWarehousing': (req) => stockIns.update(req),
   'DELETE /inventory/entering/delDirect/:id': (req) => removeDirect(stockIns, req),
   'PUT /inventory/entering/commit/:id': (req) => commit(stockIns, req),
@@ -507,7 +507,7 @@ export const stockDocumentsArea = defineArea('stockDocuments', () => ({}), {
   'GET /inventory/expend/selectPage': (req) => documentPage(stockOuts, 'expendCategory', 'expendTitle', req),
   'GET /inventory/expend/selectOne': (req) => stockOuts.get(req, q(req, 'id')),
   'POST /inventory/expend/directExpend': (req) =>
-    stockOuts.add(req, { set: { expendCategory: 0, approveState: 1, expendNumber: `CK${String(req.world.id()).padStart(8, '0')}` } }),
+    stockOuts.add(req, { set: { expendCategory: 0, approveState: null, expendNumber: `CK${String(req.world.id()).padStart(8, '0')}` } }),
   'PUT /inventory/expend/updateExpend': (req) => stockOuts.update(req),
   'DELETE /inventory/expend/delDirect/:id': (req) => removeDirect(stockOuts, req),
   'PUT /inventory/expend/commit/:id': (req) => commit(stockOuts, req),
