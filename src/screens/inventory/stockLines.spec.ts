@@ -71,7 +71,7 @@ describe('stock line arithmetic', () => {
   })
 
   it('adds a material once, whatever its batch', () => {
-    const lines = [{ materialId: 7, bathNumber: 'A' }]
+    const lines: Array<{ materialId: number | string; bathNumber: string }> = [{ materialId: 7, bathNumber: 'A' }]
     expect(appendUnique(lines, { materialId: '7', bathNumber: 'B' })).toBe(false)
     expect(appendUnique(lines, { materialId: 8, bathNumber: 'A' })).toBe(true)
     expect(lines).toHaveLength(2)
