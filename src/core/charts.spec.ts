@@ -9,10 +9,10 @@ vi.mock('echarts', () => ({ init }))
 const { useChart } = await import('./charts')
 
 const Board = defineComponent({
-  props: { option: { type: Object, default: null } },
+  props: { option: { type: Object, default: null }, lazy: { type: Boolean, default: false } },
   setup(props, { expose }) {
     const el = ref<HTMLElement | null>(null)
-    const board = useChart(el)
+    const board = useChart(el, { lazy: props.lazy })
     if (props.option) board.draw(props.option)
     expose({ draw: board.draw })
     return () => h('div', { ref: el })
@@ -45,5 +45,18 @@ describe('a chart on a screen', () => {
     expect(init).not.toHaveBeenCalled()
     window.dispatchEvent(new Event('resize'))
     expect(chart.resize).not.toHaveBeenCalled()
+  })
+
+  it('a lazy chart is made only by its first draw: data that never came leaves no chart', async () => {
+    const wrapper = mount(Board, { props: { lazy: true } })
+    await flushPromises()
+    expect(init).not.toHaveBeenCalled()
+
+    ;(wrapper.vm as unknown as { draw(o: object): void }).draw({ series: [1] })
+    await flushPromises()
+    expect(init).toHaveBeenCalledTimes(1)
+    expect(chart.setOption).toHaveBeenCalledWith({ series: [1] })
+    wrapper.unmount()
+    expect(chart.dispose).toHaveBeenCalledTimes(1)
   })
 })

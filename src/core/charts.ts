@@ -34,14 +34,20 @@ type ChartOption = Parameters<Chart['setOption']>[0]
  * A chart on an element of a living screen: the library is loaded and the chart made when the
  * screen mounts, redrawn at the new size whenever the window changes, and released with the
  * screen. `draw` may come before the library: the chart shows the last option given once it is up.
+ * With `lazy` nothing is loaded or made before the first `draw`: a screen whose data never came
+ * has no chart at all.
  */
-export function useChart(element: Ref<HTMLElement | null>) {
+export function useChart(element: Ref<HTMLElement | null>, options: { lazy?: boolean } = {}) {
   let chart: Chart | null = null
   let pending: ChartOption | null = null
   let alive = true
+  let mounted = false
+  let started = false
   const resize = () => chart?.resize()
 
-  onMounted(() => {
+  function start() {
+    if (started) return
+    started = true
     loadCharts().then(
       (lib) => {
         if (!alive || !element.value) return
@@ -52,6 +58,11 @@ export function useChart(element: Ref<HTMLElement | null>) {
       // a failed load leaves the area empty; the rest of the screen works on
       () => undefined,
     )
+  }
+
+  onMounted(() => {
+    mounted = true
+    if (!options.lazy || pending) start()
   })
 
   onBeforeUnmount(() => {
@@ -64,7 +75,8 @@ export function useChart(element: Ref<HTMLElement | null>) {
   return {
     draw(option: ChartOption) {
       pending = option
-      chart?.setOption(option)
+      if (chart) chart.setOption(option)
+      else if (mounted && alive) start()
     },
   }
 }

@@ -38,6 +38,8 @@ export interface DocumentListOptions<Row, Q extends PageKeys> {
    * the row's state under `stateKey` (default `state`); only on the tab `onTab` where one is named.
    */
   submit?: { call: (id: Id) => Promise<unknown>; permission: string; question: string; stateKey?: string; onTab?: string }
+  /** Entries of the kind's own, before the shared ones (an order's "采购"). */
+  firstActions?: (row: Row) => SheetAction<Row>[]
   /** Entries of the kind's own, after the shared ones (a stock document's commit). */
   extraActions?: (row: Row) => SheetAction<Row>[]
 }
@@ -75,7 +77,11 @@ export function useDocumentList<Row extends DocumentRow, Q extends PageKeys = Pa
   /** Built anew at every opening of a card's sheet, so "提交" follows the card's state. */
   function actions(row: Row): SheetAction<Row>[] {
     if (options.sheet) return options.sheet(row)
-    const entries: SheetAction<Row>[] = [editAction<Row>(), deleteAction<Row>(options.deleteQuestion ?? '是否确认删除?', options.kind.remove)]
+    const entries: SheetAction<Row>[] = [
+      ...(options.firstActions?.(row) ?? []),
+      editAction<Row>(),
+      deleteAction<Row>(options.deleteQuestion ?? '是否确认删除?', options.kind.remove),
+    ]
     const submit = options.submit
     if (submit && (submit.onTab === undefined || submit.onTab === tab.value)) {
       const state = (row as Record<string, unknown>)[submit.stateKey ?? 'state']
