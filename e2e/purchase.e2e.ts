@@ -170,7 +170,8 @@ test('an order is made from the approved plan, marked purchased, and its contrac
   await pickDay(page, '结束日期')
   await page.locator('[data-test="form-submit"]').click()
   await expect(page.getByText('操作成功')).toBeVisible()
-  await expect.poll(() => hashPath(page)).toBe('/purchase/purchaseContract')
+  // the form goes back to where it was opened from: the order list
+  await expect.poll(() => hashPath(page)).toBe('/purchase/purchaseOrder')
   const [contract] = await standin.waitFor('/purchase/contract', { where: (r) => r.method === 'POST' })
   const sent = contract!.body as Record<string, unknown>
   expect(sent).toMatchObject({ orderId, title: '年度设备合同' })
@@ -178,7 +179,8 @@ test('an order is made from the approved plan, marked purchased, and its contrac
   expect(Object.keys(sent).sort()).toEqual(['endTime', 'orderId', 'startTime', 'title'])
 
   // the order now has its contract: "合同" is gone from its sheet
-  await openList(page, '/purchase/purchaseOrder', '采购订单')
+  await title(page, '采购订单')
+  await expect(card(page, '年度设备采购计划')).toContainText('已生成')
   await expect(await sheet(page, '年度设备采购计划')).toHaveText(['采购', '编辑', '删除'])
 })
 
