@@ -9,15 +9,16 @@ export interface CardTable<Row> {
   badge?: Key<Row>
   /** Labelled lines; a third `true` shows the value highlighted. */
   lines: ReadonlyArray<readonly [label: string, key: Key<Row>, highlight?: true]>
-  footer: readonly [label: string, key: Key<Row>]
+  /** The bottom strip of a list card; a detail's header card has none. */
+  footer?: readonly [label: string, key: Key<Row>]
 }
 
 export interface CardProps {
   title: unknown
   badge: unknown
   lines: CardLine[]
-  footer: string
-  footerValue: unknown
+  footer?: string
+  footerValue?: unknown
 }
 
 export function cardOf<Row extends object>(table: CardTable<Row>, row: Row): CardProps {
@@ -25,7 +26,7 @@ export function cardOf<Row extends object>(table: CardTable<Row>, row: Row): Car
     title: row[table.title],
     badge: table.badge === undefined ? undefined : row[table.badge],
     lines: table.lines.map(([label, key, highlight]) => (highlight ? { label, value: row[key], highlight } : { label, value: row[key] })),
-    footer: table.footer[0],
-    footerValue: row[table.footer[1]],
+    footer: table.footer?.[0],
+    footerValue: table.footer ? row[table.footer[1]] : undefined,
   }
 }
