@@ -85,6 +85,8 @@ describe('InstalmentEditor', () => {
     const read = deferred<undefined>()
     reload.mockImplementationOnce(() => read.promise)
     await wrapper.find('.line-blocks-add').trigger('click')
+    // the phone offers its decimal keyboard
+    expect(dialogInput('planPrice').getAttribute('inputmode')).toBe('decimal')
     await type('planPrice', '250.5')
     await type('remark', '尾款')
     await confirmDialog()
