@@ -43,12 +43,12 @@ beforeEach(() => {
 type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper']
 
 async function pickCustomer(wrapper: Wrapper, id: number, name: string) {
-  await (wrapper.findComponent(ChooserField).props('accept') as (row: unknown) => Promise<void>)({ id, name })
+  await (wrapper.findComponent(ChooserField).props() as { accept: (row: unknown) => Promise<void> }).accept({ id, name })
   await flushPromises()
 }
 
 function pickOrder(wrapper: Wrapper, order: { id: number; theme: string }) {
-  wrapper.findAllComponents(OptionField).find((f) => f.props('label') === '订单')!.vm.$emit('pick', order)
+  wrapper.findAllComponents(OptionField).find((f) => (f.props() as { label: string }).label === '订单')!.vm.$emit('pick', order)
 }
 
 describe('plan form over a sales order', () => {
