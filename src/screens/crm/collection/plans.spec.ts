@@ -4,6 +4,7 @@ import { field, mountScreen, submit } from '@/testing/mountScreen'
 import { deferred, type Deferred } from '@/testing/deferred'
 import ChooserField from '@/widgets/pickers/ChooserField.vue'
 import OptionField from '@/widgets/pickers/OptionField.vue'
+import InstalmentEditor from '@/widgets/plans/InstalmentEditor.vue'
 import CollectionPage from './addPage.vue'
 import PayPage from '@/screens/crm/pay/addPage.vue'
 
@@ -109,6 +110,21 @@ describe('plan form over a sales order', () => {
     expect(wrapper.text().includes('当前第1期')).toBe(shown)
     expect(wrapper.text().includes('添加子计划')).toBe(shown)
     expect(wrapper.find('[data-test="form-submit"]').exists()).toBe(!shown)
+  })
+
+  it('the plan read again after an instalment changed keeps the detail on screen, its dialog included', async () => {
+    calls.plan = { id: 3, name: '回款', customer: '客户', order: '订单', price: 5, sub: [{ id: 1, planPrice: 5 }] }
+    const { wrapper } = await mountScreen(CollectionPage, { at: '/crm/collection/add?type=detail&id=3', back: () => undefined })
+    const editor = wrapper.find('[data-test="instalments"]').element
+    calls.plan = { ...calls.plan, sub: [{ id: 1, planPrice: 5 }, { id: 2, planPrice: 7 }] }
+    const reading = (wrapper.findComponent(InstalmentEditor).props() as { reload: () => Promise<unknown> }).reload()
+    await wrapper.vm.$nextTick()
+    // no skeleton in place of the fields while the plan comes again
+    expect(wrapper.find('[data-test="load-state-loading"]').exists()).toBe(false)
+    await reading
+    await flushPromises()
+    expect(wrapper.find('[data-test="instalments"]').element).toBe(editor)
+    expect(wrapper.text()).toContain('当前第2期')
   })
 
   it.each([
