@@ -1,6 +1,6 @@
 // The chart library is large and only the chart boards draw charts: it is loaded on first use,
 // never at start-up.
-import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, type Ref } from 'vue'
 
 type Charts = typeof import('echarts')
 
@@ -77,6 +77,8 @@ export function useChart(element: Ref<HTMLElement | null>, options: { lazy?: boo
       pending = option
       if (chart) chart.setOption(option)
       else if (mounted && alive) start()
+      // an element the screen shows together with its first option had no size when the chart was made
+      void nextTick(resize)
     },
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { field, mountScreen, submit } from '@/testing/mountScreen'
+import { deferred } from '@/testing/deferred'
 import AddPage from './addPage.vue'
 
 const calls = vi.hoisted(() => ({
@@ -8,7 +9,7 @@ const calls = vi.hoisted(() => ({
   asked: [] as string[],
   loaded: null as Record<string, unknown> | null,
   contactsFail: false,
-  lines: {} as Record<string, unknown[]>,
+  lines: {} as Record<string, unknown[] | Promise<unknown>>,
 }))
 vi.mock('@/services/repair', () => {
   const saved = (name: string) => (r: Record<string, unknown>) => {
@@ -31,7 +32,8 @@ vi.mock('@/services/repair', () => {
     },
     listRepairOrderLines: (orderId: number) => {
       calls.asked.push(`lines ${orderId}`)
-      return Promise.resolve({ code: 200, data: calls.lines[String(orderId)] ?? [] })
+      const lines = calls.lines[String(orderId)] ?? []
+      return lines instanceof Promise ? lines : Promise.resolve({ code: 200, data: lines })
     },
   }
 })
@@ -179,5 +181,25 @@ describe('the repair form', () => {
     expect(wrapper.find('input[type="file"]').exists()).toBe(false)
     expect(wrapper.findAllComponents({ name: 'OptionField' }).some((f) => f.props('label') === '维修状态')).toBe(mode === 'doDetail')
     expect(field(wrapper, '售后维修标题').element.disabled).toBe(false)
+  })
+
+  it('the lines of an order overtaken by a later choice never land: the lines sent are those of the order in orderId', async () => {
+    const late = deferred<unknown>()
+    calls.lines['30'] = late.promise
+    const { wrapper } = await open('type=edit&id=5')
+    await pickCustomer(wrapper, 7)
+    await pickOrder(wrapper, 0)
+    await pickOrder(wrapper, 1)
+    late.resolve({ code: 200, data: [{ id: 11 }, { id: 12 }] })
+    await flushPromises()
+    expect(field(wrapper, '订单').element.value).toBe('备件订单')
+    expect(wrapper.findAll('.line-block')).toHaveLength(1)
+    await type(wrapper.find('input[name="repairNumber-0"]'), '1')
+    await type(wrapper.find('input[name="repairPrice-0"]'), '3')
+    await type(wrapper.find('input[name="repairProblem-0"]'), '异响')
+    await submit(wrapper)
+    const [, body] = calls.sent[0]!
+    expect(body.orderId).toBe(31)
+    expect((body.crmRepairDetails as Array<{ id: number }>).map((l) => l.id)).toEqual([13])
   })
 })
