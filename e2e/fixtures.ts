@@ -1,26 +1,8 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import type { LoggedRequest, ScriptedAnswer } from '../standin/server.ts'
 
-export interface LoggedRequest {
-  method: string
-  path: string
-  query: Record<string, string | string[]>
-  headers: Record<string, string>
-  body: unknown
-  files: Array<{ field: string; filename: string; mimeType: string; size: number }>
-  at: number
-}
-
-export interface ScriptedAnswer {
-  method?: string
-  path: string
-  times?: number
-  code?: number
-  message?: string
-  data?: unknown
-  status?: number
-  delayMs?: number
-  malformed?: boolean
-}
+// what the stand-in logs and what it can be scripted to answer, as the stand-in declares them
+export type { LoggedRequest, ScriptedAnswer }
 
 /** Controls of this test's own stand-in world (every test gets a fresh one). */
 export class Standin {
