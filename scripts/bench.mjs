@@ -233,9 +233,11 @@ async function timeAppend(browser, count) {
                 }, 0),
               )
             let added = 0
-            // counts the cards among the added nodes, so that the measuring costs the same at any length
+            // counts the cards among and inside the added nodes (a new block of rows comes with its
+            // cards), so that the measuring costs the same at any length
             const observer = new MutationObserver((records) => {
-              for (const record of records) for (const node of record.addedNodes) if (node instanceof Element && node.matches(sel)) added += 1
+              for (const record of records)
+                for (const node of record.addedNodes) if (node instanceof Element) added += node.matches(sel) ? 1 : node.querySelectorAll(sel).length
               if (added < rows) return
               observer.disconnect()
               painted()

@@ -163,7 +163,8 @@ describe('list rows', () => {
         })
         return () =>
           h(PagedList<Row>, { list, title: '列表', back: '/home' }, {
-            row: ({ row, openSheet }: { row: Row; openSheet: () => void }) => h(Card, { row, lines: [{ label: '名称：', value: row.name }], onMore: openSheet }),
+            row: ({ row, index, openSheet }: { row: Row; index: number; openSheet: () => void }) =>
+              h(Card, { row, lines: [{ label: '名称：', value: row.name }], onMore: openSheet, 'data-index': index }),
           })
       },
     })
@@ -193,6 +194,28 @@ describe('list rows', () => {
     list().loading.value = false
     await flushPromises()
     expect([...renders.entries()].filter(([, n]) => n !== 1)).toEqual([])
+  })
+
+  // long lists go in blocks of rows: the order and the places must not notice
+  const shown = (wrapper: Awaited<ReturnType<typeof mountList>>['wrapper']) =>
+    wrapper.findAll('.row').map((r) => [Number(r.attributes('data-index')), r.text().split(' ')[0]])
+
+  it('keeps the order and the places of a long list, and renders again only the record replaced in its middle', async () => {
+    const first = rowsOf(1, 60)
+    const { wrapper, list, pages } = await mountList(first, 60)
+    expect(shown(wrapper)).toEqual(first.map((r, i) => [i, r.name]))
+
+    pages[0] = first.map((r) => (r.id === 30 ? { id: 30, name: '乙' } : r))
+    await list().reload()
+    await flushPromises()
+    expect(shown(wrapper)[29]).toEqual([29, '乙'])
+    expect([...renders.entries()].filter(([, n]) => n !== 1)).toEqual([[30, 2]])
+
+    // a record coming in at the top moves every row one place on, across the blocks
+    pages[0] = [{ id: 0, name: '丙' }, ...pages[0]]
+    await list().reload()
+    await flushPromises()
+    expect(shown(wrapper)).toEqual(pages[0].map((r, i) => [i, r.name]))
   })
 
   it('renders a row again when its record is replaced', async () => {
