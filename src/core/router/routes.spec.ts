@@ -57,6 +57,12 @@ describe('views directory', () => {
     expect(lazyScreen(path, directory)).toBe(notFoundScreen)
   })
 
+  it('a second name of a screen opens its file, or the pending screen while the file is not built', () => {
+    const account: ScreenLoader = () => Promise.resolve({ default: defineComponent({ name: 'AccountForm', render: () => null }) })
+    expect(lazyScreen('inventory/allot/addPage', buildDirectory({ '/src/screens/cw/account/addPage.vue': account }))).toBe(account)
+    expect(lazyScreen('inventory/allot/addPage', buildDirectory({}))).toBe(pendingScreen)
+  })
+
   it('an unbuilt workbench opens the generic workbench, an unbuilt fixed screen the pending screen', () => {
     expect(isWorkbenchPath('oa/workbench/index')).toBe(true)
     expect(isWorkbenchPath('cw/cwWorkbench/index')).toBe(true)

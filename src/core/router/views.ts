@@ -65,12 +65,24 @@ export function isWorkbenchPath(path: string): boolean {
 const SCREEN_PATH = /^\.?\/*[\w-]+(?:\/[\w-]+)*\/?$/
 
 /**
+ * Menu names of a screen that lives under another source path: the one file answers both.
+ * The settlement-account form is also named under the inventory module.
+ */
+export const SCREEN_ALIASES: Readonly<Record<string, string>> = {
+  'inventory/allot/addPage': 'cw/account/addPage',
+}
+
+function resolvedPath(path: string): string {
+  return SCREEN_ALIASES[path.replace(/^\.?\/+/, '').replace(/\/$/, '')] ?? path
+}
+
+/**
  * The screen a menu component names. The menu comes from our backend and names the screens of
  * the whole system: one without a file here is not built yet and says so (a module workbench
  * shows the generic workbench). Only a name that is no screen path opens the not-found screen.
  */
 export function lazyScreen(path: string, directory: ReadonlyMap<string, ScreenLoader> = viewsDirectory): ScreenLoader {
-  const found = directory.get(directoryKey(path))
+  const found = directory.get(directoryKey(resolvedPath(path)))
   if (found) return found
   if (isWorkbenchPath(path)) return workbenchPlaceholder
   return SCREEN_PATH.test(path) ? pendingScreen : notFoundScreen
