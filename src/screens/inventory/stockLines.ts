@@ -2,6 +2,7 @@
 import { isNumberText } from '@/core/form/rules'
 import { floatFixed, holdsAmount } from '@/core/helpers/amount'
 import type { Id } from '@/core/apiClient'
+import type { StockRow } from '@/services/inventory'
 
 /** A typed or answered quantity as a number; empty text, or text that is no number, is none. */
 export function numberOf(value: unknown): number | null {
@@ -74,4 +75,18 @@ export function appendUnique<L extends { materialId?: Id }>(lines: L[], line: L)
   if (lines.some((l) => String(l.materialId) === String(line.materialId))) return false
   lines.push(line)
   return true
+}
+
+/** What a line taken from a stock batch copies of it (stock-out and experiment lines). */
+export function fromStockRow(row: StockRow) {
+  return {
+    materialId: row.materialId,
+    materialName: row.materialName,
+    materialCode: row.materialCode,
+    materialSpecification: row.materialSpecification,
+    materialUnit: row.materialUnit,
+    bathNumber: row.bathNumber,
+    materialNum: row.materialNum,
+    remark: '',
+  }
 }

@@ -99,4 +99,21 @@ describe('LineBlocks', () => {
     await flushPromises()
     await expect(form.value!.validate()).resolves.toBeUndefined()
   })
+
+  it.each(['.', '-', ' '])('a number field holding %j, which reads as no number, fails its rule like an empty one', async (text) => {
+    const lines = reactive<Line[]>([{ id: 1, num: text }])
+    const form = ref<{ validate(): Promise<void> } | null>(null)
+    mount(defineComponent({ setup: () => () => h(Form, { ref: form }, () => h(LineBlocks as never, { lines, fields: FIELDS })) }), { attachTo: document.body })
+    await flushPromises()
+    await expect(form.value!.validate()).rejects.toEqual([{ name: 'num-0', message: '请输入数量' }])
+  })
+
+  it('locks a field for the lines its table names, leaving it open on the others', async () => {
+    const loaded = { id: 1, num: 3 }
+    const fields: Array<LineField<Line>> = [{ label: '数量', key: 'num', control: 'number', rule: '请输入数量', lockedFor: (line) => line.id === loaded.id }]
+    const { wrapper } = mountBlocks([loaded, { id: 2, num: 0 }], { fields })
+    await flushPromises()
+    expect(fieldOf(block(wrapper, 0), '数量').find('input').element.disabled).toBe(true)
+    expect(fieldOf(block(wrapper, 1), '数量').find('input').element.disabled).toBe(false)
+  })
 })
