@@ -1,45 +1,18 @@
 import { test, expect, FIXED_NOW, type Page, type Standin } from './fixtures'
+import { bottomPicker, card, hashPath, openList, pickDay, pickOption, sheet } from './salesSteps'
 
 // the calendars offer today first: the same day on any machine
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: FIXED_NOW })
 })
 
-const hashPath = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0]
-const card = (page: Page, text: string) => page.locator('[data-test="list-card"]', { hasText: text })
-const bottomPicker = (page: Page) => page.locator('.van-popup--bottom:visible')
 const title = (page: Page, text: string) => expect(page.locator('.van-nav-bar__title', { hasText: text })).toBeVisible()
 const SERVER_KEYS = ['createBy', 'createTime', 'updateBy', 'updateTime', 'companyId']
-
-async function openList(page: Page, path: string, heading: string) {
-  await page.goto(`./#${path}`)
-  await title(page, heading)
-  await expect(page.locator('[data-test="list-card"]').first()).toBeVisible()
-}
-
-async function sheet(page: Page, text: string) {
-  await card(page, text).locator('[data-test="list-card-more"]').click()
-  return page.locator('.van-action-sheet__item')
-}
 
 async function confirmDialog(page: Page, heading: string) {
   const dialog = page.locator('.van-dialog', { hasText: heading })
   await expect(dialog).toBeVisible()
   await dialog.getByRole('button', { name: '确认' }).click()
-}
-
-async function pickOption(page: Page, label: string, item?: string) {
-  await page.getByLabel(label, { exact: true }).click()
-  const picker = bottomPicker(page)
-  if (item) await picker.locator('.van-picker-column__item', { hasText: item }).click()
-  await picker.getByRole('button', { name: '确认' }).click()
-  await expect(picker).toBeHidden()
-}
-
-async function pickDay(page: Page, label: string) {
-  await page.getByLabel(label, { exact: true }).click()
-  await page.locator('.van-calendar__confirm:visible').click()
-  await expect(page.getByLabel(label, { exact: true })).not.toHaveValue('')
 }
 
 async function pickUser(page: Page, label: string, name: string) {
@@ -61,7 +34,7 @@ async function choose(page: Page, placeholder: string, word: string, row: string
 
 /** A backend read as the signed-in user would make it. */
 async function read<T>(page: Page, standin: Standin, path: string): Promise<T> {
-  const token = await page.evaluate(() => localStorage.getItem('token'))
+  const token = await standin.token()
   const res = await page.request.get(`./api${path}`, { headers: { Authorization: `Bearer ${token}`, 'x-standin-tenant': standin.tenant } })
   return ((await res.json()) as { data: T }).data
 }
@@ -317,4 +290,21 @@ test('the workbench draws its supplier chart and its plans, and an empty supplie
   await expect(page.getByText('统计失败')).toBeVisible()
   await expect(page.locator('[data-test="plan-row"]').first()).toBeVisible()
   await expect(page.locator('[data-test="supplier-chart"] canvas')).toHaveCount(0)
+})
+
+test('a new contract cannot be sent before its order has loaded', async ({ page, standin, signIn }) => {
+  await signIn()
+  const orders = await read<{ records: Array<{ id: number; title: string }> }>(page, standin, '/purchase/order/getPage?pageNum=1&pageSize=5')
+  const order = orders.records.find((o) => o.title === '电子元件采购单')!
+  await standin.script({ method: 'GET', path: `/purchase/order/${order.id}`, code: 500, message: '订单读取失败' })
+  await page.goto(`./#/purchase/contract/add?type=add&id=${order.id}`)
+  await title(page, '新建合同')
+  await expect(page.getByText('订单读取失败')).toBeVisible()
+  await page.getByLabel('合同标题').fill('无订单合同')
+  await pickDay(page, '开始日期')
+  await pickDay(page, '结束日期')
+  await expect(page.locator('[data-test="form-submit"]')).toBeDisabled()
+  await page.locator('[data-test="form-submit"]').click({ force: true })
+  await expect(page.getByLabel('采购订单')).toHaveValue('')
+  expect((await standin.log('/purchase/contract')).filter((r) => r.method === 'POST')).toEqual([])
 })
