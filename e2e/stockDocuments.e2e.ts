@@ -155,6 +155,8 @@ test('a transfer on its way is confirmed on arrival, and its sheet then offers n
   await expect(transfer).toContainText('未到货')
   // no courier number yet
   await expect(transfer).toContainText('快递单号：--')
+  // no screen shows a single transfer: a tap on the card stays on the list
+  await transfer.click({ position: { x: 40, y: 12 } })
   await transfer.locator('[data-test="list-card-more"]').click()
   await sheetItem(page, '调入仓库到货').click()
   const dialog = page.locator('.van-dialog')
@@ -170,6 +172,7 @@ test('a transfer on its way is confirmed on arrival, and its sheet then offers n
   await transfer.locator('[data-test="list-card-more"]').click()
   await expect(page.locator('.van-action-sheet__item')).toHaveCount(0)
   await expect(page.locator('.van-action-sheet__cancel')).toBeVisible()
+  await expect(page).toHaveURL(/#\/inventory\/allot$/)
 })
 
 async function pickUser(page: Page, label: string, dept: string, name: string) {
