@@ -218,6 +218,46 @@ describe('list rows', () => {
     expect(shown(wrapper)).toEqual(pages[0].map((r, i) => [i, r.name]))
   })
 
+  it('draws only the appended cards of a kind\'s card table when a page comes in', async () => {
+    // every card drawn from the table reads its row's name once
+    const reads = new Map<number, number>()
+    const counted = (from: number, count: number) =>
+      rowsOf(from, count).map(
+        (row) =>
+          new Proxy(row, {
+            get(target, key, receiver) {
+              if (key === 'name') reads.set(target.id, (reads.get(target.id) ?? 0) + 1)
+              return Reflect.get(target, key, receiver) as unknown
+            },
+          }),
+      )
+    const pages = [counted(1, 50), counted(51, 5)]
+    // the second page waits for the test, whoever asks for it (the endless list may by itself)
+    const later = deferred()
+    let list!: ReturnType<typeof usePagedList<Row, object>>
+    const Host = defineComponent({
+      setup() {
+        list = usePagedList<Row, object>({
+          fetch: async (q) => {
+            if (q.pageNum > 1) await later.promise
+            return { code: 200, data: { records: pages[q.pageNum - 1] ?? [], total: 60, pages: 0 } }
+          },
+        })
+        return () => h(PagedList<Row>, { list, title: '列表', back: '/home', card: { title: 'name', lines: [['编号：', 'id']] } })
+      },
+    })
+    const { wrapper } = await mountScreen(Host, { at: '/list' })
+    await flushPromises()
+    expect(reads.size).toBe(50)
+    void list.loadMore()
+    await flushPromises()
+    later.resolve(undefined)
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="list-card"]')).toHaveLength(55)
+    expect(reads.size).toBe(55)
+    expect([...reads.entries()].filter(([, n]) => n !== 1)).toEqual([])
+  })
+
   it('renders a row again when its record is replaced', async () => {
     const { wrapper, list, pages } = await mountList(rowsOf(1, 3), 3)
     pages[0] = [{ id: 1, name: '乙' }, ...rowsOf(2, 2)]
