@@ -279,7 +279,7 @@ test('the workbench draws its supplier chart and its plans, and an empty supplie
   await expect(page.locator('[data-test="plan-row"]').first()).toBeVisible()
   await expect(page.locator('[data-test="orderNum"]')).toContainText('新增订单')
 
-  await standin.script({ method: 'GET', path: '/purchase/work/getNum', data: [] })
+  await standin.script({ method: 'GET', path: '/purchase/work/getNum', code: 200, data: [] })
   await page.reload()
   await standin.waitFor('/purchase/work/getNum', { count: 2 })
   await expect(page.locator('[data-test="supplier-chart"] canvas')).toHaveCount(1)

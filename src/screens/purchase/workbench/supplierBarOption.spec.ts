@@ -17,7 +17,7 @@ describe('the supplier chart', () => {
   it('an empty answer still has both titled axes and no bars', () => {
     const option = supplierBarOption([])
     expect(option.xAxis).toEqual({ type: 'value', name: '数量' })
-    expect(option.yAxis).toEqual({ type: 'category', name: '供应商', data: [] })
+    expect(option.yAxis).toMatchObject({ type: 'category', name: '供应商', data: [] })
     expect(option.series[0]!.data).toEqual([])
   })
 })

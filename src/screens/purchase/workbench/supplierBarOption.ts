@@ -7,7 +7,8 @@ export function supplierBarOption(rows: readonly SupplierCountRow[]) {
     tooltip: { trigger: 'axis' as const, axisPointer: { type: 'shadow' as const } },
     grid: { left: 8, right: 40, top: 36, bottom: 8, containLabel: true },
     xAxis: { type: 'value' as const, name: '数量' },
-    yAxis: { type: 'category' as const, name: '供应商', data: rows.map((r) => (r.supplierName === null || r.supplierName === undefined ? '' : String(r.supplierName))) },
+    // the title starts at the axis line: with no names beside it, it would run off the left edge
+    yAxis: { type: 'category' as const, name: '供应商', nameTextStyle: { align: 'left' as const }, data: rows.map((r) => (r.supplierName === null || r.supplierName === undefined ? '' : String(r.supplierName))) },
     series: [{ type: 'bar' as const, data: rows.map((r) => (typeof r.num === 'number' && Number.isFinite(r.num) ? r.num : Number(r.num) || 0)) }],
   }
 }
