@@ -1,5 +1,6 @@
 // Money of the documents, in decimal: 19.9 × 3 must be 59.7 on screen and on the wire.
 import Decimal from 'decimal.js'
+import { isNumberText } from '@/core/form/rules'
 
 const DIGITS = '零壹贰叁肆伍陆柒捌玖'
 const UNITS = '仟佰拾亿仟佰拾万仟佰拾元角分'
@@ -132,4 +133,17 @@ export function floatFixed(value: number, places: number): string {
   const text = Math.abs(value).toFixed(places)
   // toFixed picks the larger of two equally near values: away from zero only for positives
   return value < 0 && Number(text) !== 0 ? `-${text}` : text
+}
+
+/**
+ * A typed return quantity's refusal: below 0, or above what may still be returned. Text that is no
+ * number is the field's own rule to refuse, and without a returnable quantity there is nothing to
+ * compare: the backend decides.
+ */
+export function returnQuantityRefusal(typed: unknown, returnable: unknown): string | undefined {
+  if (!isNumberText(typed)) return undefined
+  const quantity = new Decimal(String(typed).trim())
+  if (quantity.lessThan(0)) return '退货数量不能小于0'
+  if (isNumberText(returnable) && quantity.greaterThan(new Decimal(String(returnable).trim()))) return '退货数量不能大于可退数量'
+  return undefined
 }

@@ -1,6 +1,6 @@
 // The amounts of the purchasing documents, exact: 0.1 × 3 is 0.3 on screen and on the wire.
 import Decimal from 'decimal.js'
-import { fixedAmount, toAmount } from '@/core/helpers/amount'
+import { fixedAmount, returnQuantityRefusal as quantityRefusal, toAmount } from '@/core/helpers/amount'
 
 /** A line's `num` × `price` as text with two decimals, rounded half up (12.5 × 1 gives "12.50"). */
 export function lineTotal(num: unknown, price: unknown): string {
@@ -31,21 +31,11 @@ export function refundAmount(lines: ReadonlyArray<{ total?: unknown }>, customer
   return new Decimal(sumOfTotals(lines)).minus(toAmount(customerAmount)).plus(toAmount(otherAmount)).toNumber()
 }
 
-/**
- * The first refusal of a return's quantities, in line order: below 0, or above what may still be
- * returned. An empty quantity is the field rule's to refuse.
- */
+/** The first refusal of a return's quantities, in line order; an empty one is the field rule's to refuse. */
 export function returnQuantityRefusal(lines: ReadonlyArray<{ returnNumber?: unknown; returnQuantity?: unknown }>): string | undefined {
   for (const line of lines) {
-    const typed = line.returnNumber
-    if (typed === null || typed === undefined || String(typed).trim() === '') continue
-    const quantity = toAmount(typed)
-    if (quantity.lessThan(0)) return '退货数量不能小于0'
-    // without a returnable quantity there is nothing to compare: the backend decides
-    const allowed = line.returnQuantity
-    if (allowed !== null && allowed !== undefined && String(allowed).trim() !== '' && quantity.greaterThan(toAmount(allowed))) {
-      return '退货数量不能大于可退数量'
-    }
+    const refusal = quantityRefusal(line.returnNumber, line.returnQuantity)
+    if (refusal) return refusal
   }
   return undefined
 }

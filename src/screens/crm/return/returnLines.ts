@@ -1,6 +1,6 @@
 // The last checks of a return's lines before the save, in screen order, and the lines as sent.
-import Decimal from 'decimal.js'
 import { isNumberText } from '@/core/form/rules'
+import { returnQuantityRefusal } from '@/core/helpers/amount'
 import type { SalesReturnLine } from '@/services/salesReturn'
 
 /** The server's own members, and the order line's `type`, which a return line must not carry. */
@@ -22,12 +22,8 @@ export function prepareReturnLines(lines: readonly SalesReturnLine[]): PreparedL
     for (const key of DROPPED) delete copy[key]
     const typed = line.returnNumber
     if (empty(typed) || !isNumberText(typed)) return { refusal: '请先填写退货数量' }
-    const quantity = new Decimal(String(typed).trim())
-    if (quantity.lessThan(0)) return { refusal: '退货数量不能小于0' }
-    // without a returnable quantity in the answer there is nothing to compare: the backend decides
-    if (isNumberText(line.returnQuantity) && quantity.greaterThan(new Decimal(String(line.returnQuantity).trim()))) {
-      return { refusal: '退货数量不能大于可退数量' }
-    }
+    const refusal = returnQuantityRefusal(typed, line.returnQuantity)
+    if (refusal) return { refusal }
     // a saved line's own id is not its order line's: overwriting the reference would repoint it
     if (empty(line.costProductId)) copy.costProductId = line.id
     out.push(copy as SalesReturnLine)
