@@ -1,7 +1,7 @@
 // Finance invoices: purchase, production, entry and expenditure invoices, each carrying a copy of its
 // invoice head; the subcontractors and subcontract orders of the production area; the direct entries
 // and expenditures offered for invoicing.
-import { defineArea, fail, ok, q, recordTable, type RecordTable, type StandinRequest, type World } from '../core.ts'
+import { defineArea, fail, ok, q, recordTable, type Area, type RecordTable, type StandinRequest, type World } from '../core.ts'
 import { invoiceHeadsOf, type StandinInvoiceHead } from './cw.ts'
 
 export interface StandinHeadCopy {
@@ -187,7 +187,7 @@ function routesOf(table: RecordTable<StandinFinanceInvoice>, base: string, prefi
   }
 }
 
-export const invoiceSources = defineArea<ProductState>(
+export const invoiceSources: Area<ProductState> = defineArea<ProductState>(
   'cwInvoice',
   () => ({
     subcontractors: [
