@@ -1,0 +1,4 @@
+import { use } from 'echarts/core'
+import { DatasetComponent } from 'echarts/components'
+
+use(DatasetComponent)

@@ -1,0 +1,4 @@
+import { use } from 'echarts/core'
+import { VisualMapComponent } from 'echarts/components'
+
+use(VisualMapComponent)
