@@ -93,6 +93,97 @@ describe('line totals', () => {
   })
 })
 
+describe('stored totals of a loaded record', () => {
+  interface Stored {
+    lines: Array<{ subtotal?: number | string; arrivalDate?: string }>
+    discount?: number | string
+    price?: number
+  }
+
+  /** A record form as the totals see it: the screen fires its load and its save. */
+  function host() {
+    const loaded: Array<() => void> = []
+    const saving: Array<() => void> = []
+    return {
+      onLoaded: (run: () => void) => void loaded.push(run),
+      onSaving: (run: () => void) => void saving.push(run),
+      load: () => loaded.forEach((run) => run()),
+      save: () => saving.forEach((run) => run()),
+    }
+  }
+
+  function open(options: { auto?: boolean; keepLoaded?: boolean } = {}) {
+    const doc = reactive<Stored>({ lines: [] })
+    const form = host()
+    const scope = effectScope()
+    const totals = scope.run(() =>
+      useLineTotals<Stored['lines'][number]>({ ...options, form, lines: () => doc.lines, discount: () => doc.discount, write: (t) => (doc.price = t.afterDiscount) }),
+    )!
+    // the record comes as stored: 999 against lines of 15.5
+    Object.assign(doc, { lines: [{ subtotal: 10 }, { subtotal: 5.5 }], discount: 0, price: 999 })
+    form.load()
+    return { doc, form, totals }
+  }
+
+  it.each([
+    ['automatic totals', {}],
+    ['totals written on demand', { auto: false }],
+    ['a kind whose new lists keep the totals', { keepLoaded: true }],
+  ])('with %s, stand through an unchanged save and through changes that count for nothing', async (_what, options) => {
+    const { doc, form, totals } = open(options)
+    await nextTick()
+    doc.lines[0]!.arrivalDate = '2026-3-01'
+    // a retyped equal amount is no change
+    doc.lines[1]!.subtotal = '5.50'
+    doc.discount = '0'
+    await nextTick()
+    form.save()
+    expect(doc.price).toBe(999)
+    expect(totals.following.value).toBe(false)
+  })
+
+  it.each([
+    ['a typed amount', (doc: Stored) => (doc.lines[0]!.subtotal = '20'), 25.5],
+    ['a removed line', (doc: Stored) => doc.lines.splice(0, 1), 5.5],
+    ['an added line', (doc: Stored) => doc.lines.push({ subtotal: 1 }), 16.5],
+    ['a typed discount', (doc: Stored) => (doc.discount = '0.5'), 15],
+  ])('follow the lines after %s, at the save too', async (_what, change, price) => {
+    const { doc, form, totals } = open({ auto: false })
+    change(doc)
+    await nextTick()
+    expect(totals.following.value).toBe(true)
+    // written on demand: not yet, only at the save
+    expect(doc.price).toBe(999)
+    form.save()
+    expect(doc.price).toBe(price)
+  })
+
+  it('a new record follows its lines from the start; a list put in whole waits for the save when the kind says so', async () => {
+    const doc = reactive<Stored>({ lines: [] })
+    const form = host()
+    const scope = effectScope()
+    scope.run(() => useLineTotals<Stored['lines'][number]>({ keepLoaded: true, form, lines: () => doc.lines, write: (t) => (doc.price = t.sum) }))
+    doc.lines = [{ subtotal: 4 }]
+    await nextTick()
+    expect(doc.price).toBeUndefined()
+    form.save()
+    expect(doc.price).toBe(4)
+    scope.stop()
+  })
+
+  it('a record loaded again keeps its new stored totals', async () => {
+    const { doc, form } = open()
+    doc.lines[0]!.subtotal = 20
+    await nextTick()
+    expect(doc.price).toBe(25.5)
+    Object.assign(doc, { lines: [{ subtotal: 1 }], price: 7 })
+    form.load()
+    await nextTick()
+    form.save()
+    expect(doc.price).toBe(7)
+  })
+})
+
 describe('line totals with costs on top', () => {
   it.each([
     [['100.1', '0.2'], '20', 120.3],
@@ -101,6 +192,18 @@ describe('line totals with costs on top', () => {
   ])('lines %j with other costs %j come to %d, exactly', (amounts, surcharge, total) => {
     const scope = effectScope()
     const totals = scope.run(() => useLineTotals<{ repairPrice: string }>({ lines: () => amounts.map((repairPrice) => ({ repairPrice })), amount: (l) => l.repairPrice, surcharge: () => surcharge }))!
+    expect(totals.recompute().afterDiscount).toBe(total)
+    scope.stop()
+  })
+
+  // a purchase return: the lines' totals − what the supplier bears + other costs, may go below 0
+  it.each([
+    [['10.10', '0.20'], 0, 0, 10.3],
+    [['10.00'], '12', '1', -1],
+    [['0.10'], '', 0.2, 0.3],
+  ])('lines %j less %j plus %j come to %d', (amounts, discount, surcharge, total) => {
+    const scope = effectScope()
+    const totals = scope.run(() => useLineTotals<{ total: string }>({ lines: () => amounts.map((total) => ({ total })), amount: (l) => l.total, discount: () => discount, surcharge: () => surcharge }))!
     expect(totals.recompute().afterDiscount).toBe(total)
     scope.stop()
   })

@@ -1,8 +1,11 @@
 // The totals of a record's lines: the sum of the line amounts, the discount on the whole and what
-// remains after it, exact (19.9 × 3 lines of 1 is 59.7, not 59.699999…). They are worked out
-// again whenever a line, the list or the discount changes, and once more by `recompute()` just
-// before a save, so a total never lags behind the lines that are sent.
-import { computed, watch, type ComputedRef } from 'vue'
+// remains after it, exact (19.9 × 3 lines of 1 is 59.7, not 59.699999…).
+//
+// A loaded record keeps the totals it was stored with until the user types an amount or adds,
+// changes or removes a line: the backend's figures may differ from what the client would work
+// out (a total typed over, another rounding), and an unchanged edit must send back what it
+// loaded. From the first such change on, the totals follow the lines, at the save too.
+import { computed, readonly, ref, watch, type ComputedRef, type Ref } from 'vue'
 import Decimal from 'decimal.js'
 import { toAmount } from '@/core/helpers/amount'
 
@@ -15,6 +18,12 @@ export interface LineTotals {
   quantity: number
 }
 
+/** What a record form tells its totals: a record came in, a save begins. */
+export interface TotalsHost {
+  onLoaded(run: () => void): void
+  onSaving(run: () => void): void
+}
+
 export interface LineTotalsOptions<L> {
   /** The record's lines, read afresh each time (so a replaced list counts). */
   lines: () => readonly L[] | null | undefined
@@ -24,7 +33,7 @@ export interface LineTotalsOptions<L> {
   quantity?: (line: L) => unknown
   /**
    * False: the totals are written only when the screen calls `recompute()` (on the inputs that
-   * count, a removal and the save), not on every change of a line.
+   * count, a removal) and at the save, not on every change of a line.
    */
   auto?: boolean
   /** The discount on the whole (a typed text or a number); none counts as 0. */
@@ -34,30 +43,41 @@ export interface LineTotalsOptions<L> {
   /** Puts the totals into the record's own keys (`price`, `discountPrice` ...). */
   write?: (totals: LineTotals) => void
   /**
-   * A list put in whole (the lines of a loaded record) keeps the totals the backend answered
-   * until one of its lines changes or is removed; a screen that puts in lines of its own calls
-   * `recompute()` itself.
+   * A list put in whole (the lines of another picked order) writes no totals by itself; they
+   * follow at the next typed amount and at the save. Without it, a new list is worked out at once.
    */
   keepLoaded?: boolean
+  /**
+   * The record form: a record that comes in keeps its stored totals (`keep()`), and the save
+   * writes them last (`settle()`) when the user changed an amount or a line.
+   */
+  form?: TotalsHost
 }
 
 export interface LineTotalsHandle {
   sum: ComputedRef<number>
   discount: ComputedRef<number>
   afterDiscount: ComputedRef<number>
-  /** Works the totals out now and writes them; the form calls it before it builds the body. */
+  /** False while a loaded record's stored totals stand. */
+  following: Readonly<Ref<boolean>>
+  /** The user changed what counts: works the totals out now, writes them, and follows the lines from now on. */
   recompute(): LineTotals
+  /** The record's totals are its stored ones (it was just loaded): they stand until a change. */
+  keep(): void
+  /** Before the save: writes the totals when they follow the lines; a loaded record left alone keeps its own. */
+  settle(): LineTotals | null
 }
 
 const subtotalOf = (line: unknown) => (line as { subtotal?: unknown } | null)?.subtotal
 
 export function useLineTotals<L>(options: LineTotalsOptions<L>): LineTotalsHandle {
   const amountOf = options.amount ?? subtotalOf
+  const quantityOf = options.quantity
+  const following = ref(true)
 
   function work(): LineTotals {
     const lines = options.lines() ?? []
     const sum = lines.reduce((total: Decimal, line) => total.plus(toAmount(amountOf(line))), new Decimal(0))
-    const quantityOf = options.quantity
     const quantity = quantityOf ? lines.reduce((total: Decimal, line) => total.plus(toAmount(quantityOf(line))), new Decimal(0)) : new Decimal(0)
     const discount = toAmount(options.discount?.())
     const surcharge = toAmount(options.surcharge?.())
@@ -71,32 +91,55 @@ export function useLineTotals<L>(options: LineTotalsOptions<L>): LineTotalsHandl
 
   const totals = computed(work)
 
+  /**
+   * What the totals are made of, as values: a picked date or supplier on a line changes nothing
+   * here, and neither does a retyped equal amount ("10" over 10).
+   */
+  function makings(): string {
+    const lines = options.lines() ?? []
+    const parts = lines.map((line) => `${toAmount(amountOf(line)).toString()}×${quantityOf ? toAmount(quantityOf(line)).toString() : ''}`)
+    return `${parts.join('|')}#${toAmount(options.discount?.()).toString()}#${toAmount(options.surcharge?.()).toString()}`
+  }
+
+  let seen = { list: options.lines(), makings: makings() }
+
   function recompute(): LineTotals {
+    following.value = true
     const now = work()
     options.write?.(now)
     return now
   }
 
-  if (options.write && options.auto !== false) {
-    let list = options.lines()
-    // deep: an amount typed into one line, a line pushed or spliced out, and a new list all count
-    watch(
-      [() => options.lines(), () => options.discount?.(), () => options.surcharge?.()],
-      () => {
-        const now = options.lines()
-        const fresh = now !== list
-        list = now
-        if (fresh && options.keepLoaded) return
-        recompute()
-      },
-      { deep: true },
-    )
+  function keep() {
+    following.value = false
+    seen = { list: options.lines(), makings: makings() }
   }
+
+  function settle(): LineTotals | null {
+    return following.value ? recompute() : null
+  }
+
+  if (options.write) {
+    watch([() => options.lines(), makings], ([list, made]) => {
+      if (list === seen.list && made === seen.makings) return
+      const fresh = list !== seen.list
+      seen = { list, makings: made }
+      if (fresh && options.keepLoaded) return
+      if (options.auto === false) following.value = true
+      else recompute()
+    })
+  }
+
+  options.form?.onLoaded(keep)
+  options.form?.onSaving(() => void settle())
 
   return {
     sum: computed(() => totals.value.sum),
     discount: computed(() => totals.value.discount),
     afterDiscount: computed(() => totals.value.afterDiscount),
+    following: readonly(following),
     recompute,
+    keep,
+    settle,
   }
 }

@@ -34,6 +34,8 @@ interface Setup {
   byRowOnly?: boolean
   kindSaves?: { add: (record: Sample) => Promise<ResponseEnvelope<unknown>>; update: (record: Sample) => Promise<ResponseEnvelope<unknown>> }
   linesKey?: string | string[]
+  lines?: () => object[]
+  linesText?: string
   beforeSave?: (record: Sample) => string | void
 }
 
@@ -51,6 +53,8 @@ async function open(setup: Setup = {}) {
       fromAnswer: setup.fromAnswer,
       kindSaves: setup.kindSaves,
       linesKey: setup.linesKey,
+      lines: setup.lines,
+      linesText: setup.linesText,
       beforeSave: setup.beforeSave,
     },
   })
@@ -344,6 +348,29 @@ describe('lines', () => {
     expect(await form.submit()).toBe(true)
     expect(save.mock.calls[0]![0]).toEqual({ ...loaded(), ...sent })
     expect(form.record.value.lines).toEqual(loaded().lines)
+  })
+
+  // the screen's lines: the loaded first line was removed, a new one added
+  const shown = () => [{ id: 2, qty: 5, ...STAMPS }, { qty: 1 }]
+  it.each([
+    ['the save\'s list and the loaded list beside it', { linesKey: ['lines', 'moreLines'] }, { lines: [{ id: 2, qty: 5 }, { qty: 1 }], moreLines: [{ id: 2, qty: 5 }, { qty: 1 }] }],
+    ['the save\'s list alone, when the record carries no other', { linesKey: ['lines', 'absent'] }, { lines: [{ id: 2, qty: 5 }, { qty: 1 }] }],
+    ['JSON text and the loaded list', { linesKey: 'lines', linesText: 'infoJson' }, { lines: [{ id: 2, qty: 5 }, { qty: 1 }], infoJson: '[{"id":2,"qty":5},{"qty":1}]' }],
+  ])('the lines on screen go out in %s', async (_what, keys, sent) => {
+    const { form, save } = await open({ query: { type: 'edit', id: '3' }, load: () => Promise.resolve(ok<Sample | null>(loaded())), lines: shown, ...keys })
+    expect(await form.submit()).toBe(true)
+    expect(save.mock.calls[0]![0]).toEqual({ ...loaded(), ...sent })
+  })
+
+  it('tells its parts when a record came in, also one that came before they asked, and before each save', async () => {
+    const { form } = await open({ query: { type: 'edit', id: '3' } })
+    await flushPromises()
+    const heard: string[] = []
+    form.onLoaded(() => heard.push('loaded'))
+    form.onSaving(() => heard.push(`saving ${form.record.value.name}`))
+    await form.reload()
+    expect(await form.submit()).toBe(true)
+    expect(heard).toEqual(['loaded', 'loaded', 'saving 样品3'])
   })
 
   it('a refusal before the save is shown and sends nothing; the last recompute goes into the body', async () => {

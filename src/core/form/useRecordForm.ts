@@ -42,6 +42,15 @@ interface FormOptionsBase<R extends object> {
   /** The record's line lists (one key or several): every line under them loses the fields the server owns. */
   linesKey?: string | readonly string[]
   /**
+   * The lines on screen, for a kind that keeps them beside the record. The save puts them under
+   * the first key of `linesKey` (or, with `linesText`, as JSON text there) and under every other
+   * key of `linesKey` that the record carries: a list loaded with the record must not go back as
+   * it was loaded, with a removed line still in it and an added one missing.
+   */
+  lines?: () => readonly object[]
+  /** The key that carries the lines as JSON text (a kind whose wire format wants it so). */
+  linesText?: string
+  /**
    * Runs once the fields' rules pass, before the body is built: the kind's last recompute of
    * its totals and its checks of the lines. A returned text is shown as a failure and nothing is sent.
    */
@@ -94,6 +103,10 @@ export interface RecordForm<R extends object> {
   submit(): Promise<boolean>
   goBack(): Promise<void>
   reload(): Promise<void>
+  /** Runs whenever a record came in (loaded, or handed over as a row); at once when one came already. */
+  onLoaded(run: () => void): void
+  /** Runs once the rules pass, before the kind's `beforeSave` and the body (the totals' last word). */
+  onSaving(run: () => void): void
 }
 
 const SERVER_OWNED = ['createBy', 'createTime', 'updateBy', 'updateTime', 'companyId'] as const
@@ -178,6 +191,14 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
     return `${noun}详情`
   })
 
+  const loadedRuns: Array<() => void> = []
+  const savingRuns: Array<() => void> = []
+  let cameIn = false
+  function recordCame() {
+    cameIn = true
+    for (const run of loadedRuns) run()
+  }
+
   async function reload(): Promise<void> {
     if (!options.load || routeId === undefined) return
     loading.value = true
@@ -185,7 +206,10 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
       const answer = await options.load(routeId)
       const came = (answer.data ?? options.empty()) as R
       record.value = options.adapt ? options.adapt(came, mode.value) : came
-      if (answer.data !== null && answer.data !== undefined) loaded.value = true
+      if (answer.data !== null && answer.data !== undefined) {
+        loaded.value = true
+        recordCame()
+      }
     } catch {
       // shown by the client; the form keeps what it had
     } finally {
@@ -196,6 +220,7 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
   if (row) {
     const parsed = { ...options.empty(), ...row } as R
     record.value = options.adapt ? options.adapt(parsed, mode.value) : parsed
+    cameIn = true
   } else if (!started && mode.value !== 'add') {
     void reload()
   }
@@ -204,6 +229,15 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
 
   function body(): R {
     const copy = { ...record.value } as Record<string, unknown>
+    const shown = options.lines?.()
+    if (shown) {
+      const [first, ...carried] = linesKeys
+      if (options.linesText) copy[options.linesText] = JSON.stringify(stripServerFields([...shown]))
+      else if (first !== undefined) copy[first] = [...shown]
+      for (const key of options.linesText ? linesKeys : carried) {
+        if (Array.isArray(copy[key])) copy[key] = [...shown]
+      }
+    }
     for (const key of linesKeys) {
       if (Array.isArray(copy[key])) copy[key] = stripServerFields(copy[key] as object[])
     }
@@ -244,6 +278,7 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
       } catch {
         return false
       }
+      for (const run of savingRuns) run()
       const refusal = options.beforeSave?.(record.value, mode.value)
       if (refusal) {
         toastFail(refusal)
@@ -283,5 +318,12 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
     submit,
     goBack,
     reload,
+    onLoaded(run) {
+      loadedRuns.push(run)
+      if (cameIn) run()
+    },
+    onSaving(run) {
+      savingRuns.push(run)
+    },
   }
 }

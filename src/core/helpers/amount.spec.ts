@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterDiscount, amountToCapitals, fixedAmount, holdsAmount, lineSubtotal, refundTotal, splitTax, sumSubtotals, toAmount } from './amount'
+import { afterDiscount, amountToCapitals, fixedAmount, holdsAmount, lineQuantityRefusal, lineSubtotal, refundTotal, splitTax, sumSubtotals, toAmount } from './amount'
 
 describe('amountToCapitals', () => {
   it.each<[number | string, string]>([
@@ -129,8 +129,20 @@ describe('document arithmetic', () => {
     expect(holdsAmount(value)).toBe(held)
   })
 
+  it.each<[unknown[], string | undefined]>([
+    [['2', 0, '0', ''], undefined],
+    [['-0', 'abc', null], undefined],
+    [[3, '-1'], '数量不能小于0'],
+    [[-0.5], '数量不能小于0'],
+  ])('line quantities %j: %s', (quantities, refusal) => {
+    expect(lineQuantityRefusal(quantities.map((num) => ({ num })), 'num')).toBe(refusal)
+  })
+
   it.each([
     [59.7, 2, '59.70'],
+    [1.005, 2, '1.01'],
+    ['1.005', 2, '1.01'],
+    [-1.005, 2, '-1.01'],
     ['884.9557', 3, '884.956'],
     [0.0005, 3, '0.001'],
     [undefined, 2, '0.00'],

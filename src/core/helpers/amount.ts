@@ -143,7 +143,17 @@ export function floatFixed(value: number, places: number): string {
 export function returnQuantityRefusal(typed: unknown, returnable: unknown): string | undefined {
   if (!isNumberText(typed)) return undefined
   const quantity = new Decimal(String(typed).trim())
-  if (quantity.lessThan(0)) return '退货数量不能小于0'
+  if (belowZero(typed)) return '退货数量不能小于0'
   if (isNumberText(returnable) && quantity.greaterThan(new Decimal(String(returnable).trim()))) return '退货数量不能大于可退数量'
   return undefined
+}
+
+/** True for a typed or answered number below 0 ("-0" is none); text that is no number is the field rule's to refuse. */
+export function belowZero(value: unknown): boolean {
+  return isNumberText(value) && new Decimal(String(value).trim()).lessThan(0)
+}
+
+/** The refusal of the first line whose quantity (under `key`) lies below 0; 0 itself passes. */
+export function lineQuantityRefusal<L extends object>(lines: readonly L[], key: keyof L & string, message = '数量不能小于0'): string | undefined {
+  return lines.some((line) => belowZero(line[key])) ? message : undefined
 }

@@ -6,8 +6,10 @@ import { appendUnique, exceeds, firstFailure, lineTotal, lossRates, numberOf, qu
 describe('stock line arithmetic', () => {
   it.each<[unknown, unknown, string]>([
     [2, 12.345, '24.69'],
-    // the language's fixed-point text of the binary product: 1.005 lies a little under
-    [1, 1.005, '1.00'],
+    // money rounds half up on the exact value, as everywhere in the client
+    [1, 1.005, '1.01'],
+    ['1', '1.005', '1.01'],
+    [3, 0.335, '1.01'],
     ['3', '12.5', '37.50'],
     ['', '12.5', '0.00'],
     ['4', 2.5, '10.00'],

@@ -1,6 +1,6 @@
 // The arithmetic and checks of the stock document lines: stock-in, stock-out and experiments.
 import { isNumberText } from '@/core/form/rules'
-import { floatFixed, holdsAmount } from '@/core/helpers/amount'
+import { fixedAmount, floatFixed, holdsAmount, toAmount } from '@/core/helpers/amount'
 import type { Id } from '@/core/apiClient'
 import type { StockRow } from '@/services/inventory'
 
@@ -12,9 +12,9 @@ export function numberOf(value: unknown): number | null {
 
 const orZero = (value: unknown) => numberOf(value) ?? 0
 
-/** A line's total: quantity × price as floating-point numbers, each 0 when empty, with two decimals. */
+/** A line's total: quantity × price, each 0 when empty, exact and rounded half up to two decimals (1 × 1.005 gives "1.01"). */
 export function lineTotal(quantity: unknown, price: unknown): string {
-  return floatFixed(orZero(quantity) * orZero(price), 2)
+  return fixedAmount(toAmount(orZero(quantity)).times(toAmount(orZero(price))), 2)
 }
 
 export interface LossRates {

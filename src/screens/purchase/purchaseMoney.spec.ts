@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lineTotal, orderTotal, quoteTotal, refundAmount, returnQuantityRefusal, sumOfTotals } from './purchaseMoney'
+import { lineTotal, orderTotal, quoteTotal, returnQuantityRefusal, sumOfTotals } from './purchaseMoney'
 
 describe('plan and order lines', () => {
   it.each([
@@ -46,14 +46,6 @@ describe('inquiry quotations', () => {
 })
 
 describe('purchase returns', () => {
-  it.each([
-    [[{ total: '10.10' }, { total: '0.20' }], 0, 0, 10.3],
-    [[{ total: '10.00' }], '12', '1', -1],
-    [[{ total: '0.10' }], '', 0.2, 0.3],
-  ])('refund of %j less %s plus %s is %s', (lines, customer, other, refund) => {
-    expect(refundAmount(lines, customer, other)).toBe(refund)
-  })
-
   it.each([
     [[{ returnNumber: 3, returnQuantity: 3 }], undefined],
     [[{ returnNumber: 0, returnQuantity: 3 }], undefined],

@@ -26,11 +26,6 @@ export function orderTotal(purchasePrice: unknown, otherPrice: unknown, discount
   return fixedAmount(toAmount(purchasePrice).plus(toAmount(otherPrice)).minus(toAmount(discountPrice)), 2)
 }
 
-/** A return's refund: the lines' totals − what the supplier bears + other costs; a number, may go below 0. */
-export function refundAmount(lines: ReadonlyArray<{ total?: unknown }>, customerAmount: unknown, otherAmount: unknown): number {
-  return new Decimal(sumOfTotals(lines)).minus(toAmount(customerAmount)).plus(toAmount(otherAmount)).toNumber()
-}
-
 /** The first refusal of a return's quantities, in line order; an empty one is the field rule's to refuse. */
 export function returnQuantityRefusal(lines: ReadonlyArray<{ returnNumber?: unknown; returnQuantity?: unknown }>): string | undefined {
   for (const line of lines) {

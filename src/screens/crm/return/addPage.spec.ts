@@ -99,10 +99,12 @@ describe('sales return form', () => {
     expect(calls.saved[0]?.refundAmount).toBe(refund)
   })
 
-  it('an unchanged edit sends the loaded order-line references, without the server\'s members', async () => {
+  it('an unchanged edit sends the stored refund and the loaded order-line references, without the server\'s members', async () => {
     const wrapper = await openEdit()
     await submit(wrapper)
     expect(calls.saved).toHaveLength(1)
+    // the lines come to 15.5: the stored 999 stands while nothing that counts was changed
+    expect(calls.saved[0]!.refundAmount).toBe(999)
     const sent = calls.saved[0]!.crmReturnDetails!
     expect(sent.map((l) => [l.id, l.costProductId])).toEqual([
       [901, 11],
