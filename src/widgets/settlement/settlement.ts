@@ -1,0 +1,139 @@
+// What the settlement screens check and work out: a booked amount is a plain decimal, at most what
+// is open and not below 0, tested in that order on exact decimals.
+import Decimal from 'decimal.js'
+import type { ResponseEnvelope } from '@/core/apiClient'
+
+const PLAIN_DECIMAL = /^\s*-?(\d+(\.\d+)?|\.\d+)\s*$/
+
+export const NOT_AN_AMOUNT = '请输入正确的金额'
+
+/** A typed or answered amount that reads as a decimal without exponent, sign only in front. */
+export function isPlainDecimal(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value)
+  return typeof value === 'string' && PLAIN_DECIMAL.test(value)
+}
+
+/**
+ * The exact value of an amount, or undefined when it is none (absent, empty, not a decimal).
+ * Numbers are read to 15 digits, so that binary noise of an answered 0.30000000000000004 is 0.3.
+ */
+export function exactAmount(value: unknown): Decimal | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value.toPrecision(15)) : undefined
+  if (typeof value === 'string' && PLAIN_DECIMAL.test(value)) return new Decimal(value.trim())
+  return undefined
+}
+
+/** Planned less booked, exact, an absent value counting as 0: 100.1 − 30.2 is 69.9. */
+export function openAmount(planned: unknown, booked: unknown): number {
+  const plan = exactAmount(planned) ?? new Decimal(0)
+  return plan.minus(exactAmount(booked) ?? new Decimal(0)).toNumber()
+}
+
+/**
+ * What an instalment may still take: its open amount; without one, its planned amount less what
+ * was booked; with neither, no limit.
+ */
+export function instalmentLimit(instalment: { notYerPrice?: unknown; planPrice?: unknown; price?: unknown }): number | undefined {
+  const open = exactAmount(instalment.notYerPrice)
+  if (open) return open.toNumber()
+  if (exactAmount(instalment.planPrice) === undefined) return undefined
+  return openAmount(instalment.planPrice, instalment.price)
+}
+
+export interface AmountRule {
+  /** The upper limit; undefined: none. */
+  limit?: unknown
+  tooMuch: string
+  negative: string
+}
+
+/** Why a typed amount is refused, or undefined: not a decimal, above the limit, below 0. */
+export function amountRefusal(typed: unknown, rule: AmountRule): string | undefined {
+  const amount = exactAmount(typed)
+  if (amount === undefined) return NOT_AN_AMOUNT
+  const limit = exactAmount(rule.limit)
+  if (limit && amount.greaterThan(limit)) return rule.tooMuch
+  if (amount.isNegative()) return rule.negative
+  return undefined
+}
+
+/** The members that hold a value: a new entry's body never carries what was not entered. */
+export function filledOnly<T extends object>(state: T): Partial<T> {
+  const out: Partial<T> = {}
+  for (const [key, value] of Object.entries(state) as Array<[keyof T, T[keyof T]]>) {
+    if (value === undefined || value === null) continue
+    if (typeof value === 'string' && value.trim() === '') continue
+    out[key] = value
+  }
+  return out
+}
+
+/** A field of the booking dialog. */
+export type DialogField<D> =
+  /** A value the dialog only shows. */
+  | { kind: 'shown'; label: string; key: keyof D & string }
+  /** Typed text; `amount` gives the numeric keyboard. */
+  | { kind: 'text'; label: string; key: keyof D & string; rule?: string; amount?: boolean }
+  | { kind: 'day'; label: string; key: keyof D & string; rule: string }
+  | { kind: 'account'; label: string; key: keyof D & string; idKey: keyof D & string; rule: string }
+
+/** The booking dialog of a settlement screen: its fields, checks and call. */
+export interface BookingDialog<R, E, D> {
+  title: string
+  /** The dialog's state as it opens: for an entry, or for the record when adding. */
+  open: (record: R, entry: E | undefined) => D
+  fields: ReadonlyArray<DialogField<D>>
+  amountKey: keyof D & string
+  rule: (state: D) => AmountRule
+  send: (state: D) => Promise<ResponseEnvelope<unknown>>
+}
+
+export type HeaderRow<R> = readonly [label: string, value: (keyof R & string) | ((record: R) => unknown)]
+
+/** A value as a read-only field shows it: absent and null as empty text. */
+export function shownValue(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** "负责人" and "销售人员": the name when the record has one, the id only otherwise. */
+export function leaderShown(record: { leaderStr?: unknown; leaderName?: unknown; leaderId?: unknown }): unknown {
+  for (const name of [record.leaderStr, record.leaderName]) if (typeof name === 'string' && name.trim() !== '') return name
+  return record.leaderId
+}
+
+/** The dialog of a free entry (a refund, a production payment): name, amount, day and remark. */
+export type EntryDraft = Record<string, unknown>
+
+export interface EntryBookingOptions<R> {
+  title: string
+  /** The record's members the entry carries (its id, totals as loaded), and which of them are shown. */
+  copies: (record: R) => EntryDraft
+  shown: ReadonlyArray<readonly [label: string, key: string]>
+  amountLabel: string
+  amountRule: string
+  dayLabel: string
+  dayKey: string
+  /** The upper limit among the copies. */
+  limitKey: string
+  tooMuch: string
+  negative: string
+  add: (entry: EntryDraft) => Promise<ResponseEnvelope<unknown>>
+}
+
+export function entryBooking<R, E>(options: EntryBookingOptions<R>): BookingDialog<R, E, EntryDraft> {
+  return {
+    title: options.title,
+    open: (record) => ({ ...options.copies(record), name: '', price: '', [options.dayKey]: '', remark: '' }),
+    fields: [
+      ...options.shown.map(([label, key]) => ({ kind: 'shown' as const, label, key })),
+      { kind: 'text', label: '计划名称', key: 'name', rule: '请输入计划名称' },
+      { kind: 'text', label: options.amountLabel, key: 'price', rule: options.amountRule, amount: true },
+      { kind: 'day', label: options.dayLabel, key: options.dayKey, rule: '请选择始日期' },
+      { kind: 'text', label: '备注', key: 'remark' },
+    ],
+    amountKey: 'price',
+    rule: (entry) => ({ limit: entry[options.limitKey], tooMuch: options.tooMuch, negative: options.negative }),
+    // keys not entered stay out of the body
+    send: (entry) => options.add(filledOnly(entry)),
+  }
+}
