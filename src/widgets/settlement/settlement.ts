@@ -1,7 +1,10 @@
 // What the settlement screens check and work out: a booked amount is a plain decimal, at most what
 // is open and not below 0, tested in that order on exact decimals.
 import Decimal from 'decimal.js'
-import type { ResponseEnvelope } from '@/core/apiClient'
+import type { Id, ResponseEnvelope } from '@/core/apiClient'
+import type { FinanceTabView } from '@/core/list/financeTabs'
+import type { PlanProgressState } from '@/services/plans'
+import { PLAN_PROGRESS_TEXT, planProgress } from '../plans/planProgress'
 
 const PLAIN_DECIMAL = /^\s*-?(\d+(\.\d+)?|\.\d+)\s*$/
 
@@ -136,4 +139,18 @@ export function entryBooking<R, E>(options: EntryBookingOptions<R>): BookingDial
     // keys not entered stay out of the body
     send: (entry) => options.add(filledOnly(entry)),
   }
+}
+
+/** A collection plan's state on its card: 2 overdue, 1 finished, anything else (none too) running. */
+export function progressText(state: PlanProgressState | undefined): string {
+  const progress = planProgress(state)
+  return progress === 'running' ? '计划进行中' : PLAN_PROGRESS_TEXT[progress]
+}
+
+/** What every row of a finance tab list has. */
+export type TabRow = { id?: Id | null; createTime?: unknown }
+
+/** A tab typed by its own rows, for a list whose tabs page records of different kinds. */
+export function tabOf<T extends TabRow>(tab: FinanceTabView<T>): FinanceTabView<TabRow> {
+  return tab as unknown as FinanceTabView<TabRow>
 }
