@@ -4,6 +4,7 @@
 import { bodyOf, defineArea, fail, now, ok, page, q, type Area, type StandinRequest, type World } from '../core.ts'
 import { deptName, findUser, org } from './org.ts'
 import { system } from './system.ts'
+import { cars, rooms } from './oa.ts'
 
 export interface StandinStep {
   approveNode: number
@@ -91,6 +92,9 @@ function annex(world: World, name: string, fileSize: number): StandinAnnex {
 const form = (value: Record<string, unknown>) => JSON.stringify(value)
 
 function seed(world: World): ApproveState {
+  // the meeting and car requests name records the office area keeps
+  const room = rooms.rows(world)[0]
+  const car = cars.rows(world)[0]
   let n = 0
   const make = (fields: Partial<StandinApproval> & Pick<StandinApproval, 'approveTitle' | 'typeStr'>): StandinApproval => {
     n += 1
@@ -116,9 +120,9 @@ function seed(world: World): ApproveState {
     make({
       approveTitle: '张三-会议申请',
       typeStr: '会议申请',
-      remark: form({ realname: '张三', name: '季度总结会', conveneId: 3, conveneName: '李四', contactId: 2, contactName: '张三', roomId: 1, roomName: '一号会议室', startTime: '2026-12-10 14:00:00', endTime: '2026-12-10 16:00:00', staffIds: '4,2', joinName: '张三,王五', otherStaff: '外部顾问', remark: '总结本季度工作' }),
+      remark: form({ realname: '张三', name: '季度总结会', conveneId: 3, conveneName: '李四', contactId: 2, contactName: '张三', roomId: room?.id ?? 0, roomName: room?.name ?? '', startTime: '2026-12-10 14:00:00', endTime: '2026-12-10 16:00:00', staffIds: '4,2', joinName: '张三,王五', otherStaff: '外部顾问', remark: '总结本季度工作' }),
     }),
-    make({ approveTitle: '张三-用车申请', typeStr: '用车申请', remark: form({ deptName: '销售部', name: '张三', time: '2026-12-03 08:00:00', carId: 1, car: '沪A12345', starttime: '2026-12-05 08:00:00', endtime: '2026-12-05 18:00:00', depart: '公司', purpose: '浦东机场', duration: '接客户' }) }),
+    make({ approveTitle: '张三-用车申请', typeStr: '用车申请', remark: form({ deptName: '销售部', name: '张三', time: '2026-12-03 08:00:00', carId: car?.id ?? 0, car: car?.carNumber ?? '', starttime: '2026-12-05 08:00:00', endtime: '2026-12-05 18:00:00', depart: '公司', purpose: '浦东机场', duration: '接客户' }) }),
     make({ approveTitle: '投影仪-资产申请', typeStr: '资产申请', remark: form({ deptName: '销售部', realname: '张三', time: '2026-12-03 10:00:00', name: '投影仪', starttime: '2026-12-06 09:00:00', endtime: '2026-12-06 12:00:00', remark: '客户演示' }) }),
     make({
       approveTitle: '张三-报销申请',
@@ -135,7 +139,7 @@ function seed(world: World): ApproveState {
     make({ approveTitle: '赵六-外出申请', typeStr: '外出申请', applicantId: 5, approveState: 2, currentNode: 2, steps: steps([[1], [3]], [{ by: 1, opinion: '同意' }, { by: 3, opinion: '时间冲突，请改期' }]), remark: leave }),
     // the administrator's own
     make({ approveTitle: '管理员-请假申请', typeStr: '请假申请', applicantId: 1, currentNode: 1, steps: steps([[3], [2]]), remark: form({ deptName: '演示科技', name: '管理员', time: '2026-12-05 09:00:00', duration: '2天' }) }),
-    make({ approveTitle: '管理员-用车申请', typeStr: '用车申请', applicantId: 1, approveState: 1, currentNode: 3, steps: steps([[3], [2]], [{ by: 3 }, { by: 2 }]), remark: form({ deptName: '演示科技', name: '管理员', time: '2026-12-06 09:00:00', carId: 2, car: '沪B67890' }) }),
+    make({ approveTitle: '管理员-用车申请', typeStr: '用车申请', applicantId: 1, approveState: 1, currentNode: 3, steps: steps([[3], [2]], [{ by: 3 }, { by: 2 }]), remark: form({ deptName: '演示科技', name: '管理员', time: '2026-12-06 09:00:00', carId: car?.id ?? 0, car: car?.carNumber ?? '' }) }),
     make({ approveTitle: '管理员-报销申请', typeStr: '报销申请', applicantId: 1, approveState: 2, currentNode: 1, steps: steps([[3], [2]], [{ by: 3, opinion: '票据不全' }]), remark: form({ deptName: '演示科技', name: '管理员', time: '2026-12-07 09:00:00', detailList: [] }) }),
   ]
   return { requests }
