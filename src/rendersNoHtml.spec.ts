@@ -5,6 +5,8 @@ import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
 const ROOT = join(process.cwd(), 'src')
+/** Renders backend markup through the sanitiser; no other file may. */
+const SANITISER = join('widgets', 'RichText.vue')
 
 const MARKUP_SINKS: Array<[string, RegExp]> = [
   ['v-html', /\bv-html\b/],
@@ -57,6 +59,10 @@ describe('no markup from text', () => {
     const files = sourceFiles(ROOT)
     expect(files.some((f) => f.endsWith('.vue'))).toBe(true)
     const offenders = files.flatMap((file) => markupSinks(readFileSync(file, 'utf8')).map((at) => `${relative(ROOT, file)}:${at}`))
-    expect(offenders).toEqual([])
+    // the one sanitising component may bind its cleaned markup once, and nothing else
+    const sanitiser = offenders.filter((at) => at.startsWith(`${SANITISER}:`))
+    expect(sanitiser).toHaveLength(1)
+    expect(sanitiser[0]).toMatch(/: v-html$/)
+    expect(offenders.filter((at) => !at.startsWith(`${SANITISER}:`))).toEqual([])
   })
 })

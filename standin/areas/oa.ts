@@ -36,7 +36,7 @@ export const rooms = recordTable<StandinRoom>('oaMeetingRoom', {
 export interface StandinCar {
   id: number
   carNumber: string
-  price: string
+  price: number
   mechanism: string
   model: string
   address: string
@@ -50,7 +50,7 @@ export interface StandinCar {
 
 export const cars = recordTable<StandinCar>('oaCar', {
   missing: '车辆不存在',
-  blank: () => ({ carNumber: '', price: '', mechanism: '', model: '', address: '', buyDate: '', engineNum: '', driver: '', remark: '', createBy: '', createTime: '' }),
+  blank: () => ({ carNumber: '', price: 0, mechanism: '', model: '', address: '', buyDate: '', engineNum: '', driver: '', remark: '', createBy: '', createTime: '' }),
   seed: () =>
     [
       ['沪A12345', '180000', '总部', '大众帕萨特', '地下车库B2', '2024-05-18', 'EA888123', '王师傅'],
@@ -60,7 +60,7 @@ export const cars = recordTable<StandinCar>('oaCar', {
       ['沪C00777', '120000', '财务部', '本田雅阁', '园区停车场', '2022-08-30', 'HD0830', ''],
       ['沪D31415', '88000', '销售部', '吉利帝豪', '地下车库B2', '2021-03-14', 'GL0314', '钱师傅'],
     ].map(([carNumber, price, mechanism, model, address, buyDate, engineNum, driver], i) => ({
-      carNumber, price, mechanism, model, address, buyDate, engineNum, driver, remark: i === 0 ? '年检 6 月' : '', createBy: '管理员', createTime: `2026-01-${String(10 + i).padStart(2, '0')} 09:00:00`,
+      carNumber, price: Number(price), mechanism, model, address, buyDate, engineNum, driver, remark: i === 0 ? '年检 6 月' : '', createBy: '管理员', createTime: `2026-01-${String(10 + i).padStart(2, '0')} 09:00:00`,
     })),
   writable: ['carNumber', 'price', 'mechanism', 'model', 'address', 'buyDate', 'engineNum', 'driver', 'remark'],
   refuse: (body) => filled(body, [['carNumber', '车牌号不能为空'], ['price', '费用不能为空']]),
@@ -73,8 +73,8 @@ export const cars = recordTable<StandinCar>('oaCar', {
 export interface StandinAsset {
   id: number
   name: string
-  price: string
-  number: string
+  price: number
+  number: number
   region: string
   model: string
   unit: string
@@ -96,7 +96,7 @@ const ASSET_REQUIRED: Array<[string, string]> = [
 
 export const assets = recordTable<StandinAsset>('oaAsset', {
   missing: '资产不存在',
-  blank: () => ({ name: '', price: '', number: '', region: '', model: '', unit: '', term: '', supplier: '', productionDate: '', buyDate: '', remark: '', group: '其他', createBy: '', createTime: '' }),
+  blank: () => ({ name: '', price: 0, number: 0, region: '', model: '', unit: '', term: '', supplier: '', productionDate: '', buyDate: '', remark: '', group: '其他', createBy: '', createTime: '' }),
   seed: () =>
     [
       ['笔记本电脑', '6999', '8', '二楼仓库', 'T14', '台', '3年', '联合电子', '电子设备/电脑'],
@@ -106,7 +106,7 @@ export const assets = recordTable<StandinAsset>('oaAsset', {
       ['文件柜', '1200', '6', '档案室', '四门', '个', '10年', '舒坐家具', '办公家具'],
       ['打印机', '2300', '3', '前台', 'P1108', '台', '5年', '光影科技', '电子设备'],
     ].map(([name, price, number, region, model, unit, term, supplier, group], i) => ({
-      name, price, number, region, model, unit, term, supplier, group,
+      name, price: Number(price), number: Number(number), region, model, unit, term, supplier, group,
       productionDate: i % 2 ? '' : '2025-06-01', buyDate: `2025-0${i + 1}-15`, remark: '', createBy: '管理员', createTime: `2026-01-0${i + 1} 10:00:00`,
     })),
   writable: ['name', 'price', 'number', 'region', 'model', 'unit', 'term', 'supplier', 'productionDate', 'buyDate', 'remark'],
