@@ -126,9 +126,9 @@ export const purchaseInvoices = invoiceTable({
   required: [...COMMON_REQUIRED, ['supplierId', '请选择供应商'], ['orderId', '请选择采购订单'], ...TAIL_REQUIRED],
   seed: (world) =>
     seeds(world, 'CGFP', [
-      { name: '钢材采购收票', supplierId: 1, supplier: '华源钢材', orderId: 1, order: '三月钢材采购', price: '12800.50', leaderName: '管理员', invoiceDate: '2026-02-10' },
-      { name: '包装材料收票', supplierId: 2, supplier: '恒通包装', orderId: 2, order: '包装箱补货', price: '3600', leaderName: '管理员', invoiceDate: '2026-02-12', type: '1', typeStr: INVOICE_TYPES['1'] },
-      { name: '电机配件收票', supplierId: 1, supplier: '华源钢材', orderId: 3, order: '电机配件', price: '980.3', leaderName: '', invoiceDate: '2026-02-15' },
+      { name: '钢材采购收票', supplierId: 1, supplier: '华源钢材', orderId: 1, order: '三月钢材采购', price: '12800.50', leaderName: '管理员', invoiceDate: '2026-2-10' },
+      { name: '包装材料收票', supplierId: 2, supplier: '恒通包装', orderId: 2, order: '包装箱补货', price: '3600', leaderName: '管理员', invoiceDate: '2026-2-12', type: '1', typeStr: INVOICE_TYPES['1'] },
+      { name: '电机配件收票', supplierId: 1, supplier: '华源钢材', orderId: 3, order: '电机配件', price: '980.3', leaderName: '', invoiceDate: '2026-2-15' },
     ]),
 })
 
@@ -138,8 +138,8 @@ export const productionInvoices = invoiceTable({
   required: [...COMMON_REQUIRED, ['subcontractorId', '请选择加工商'], ['subcontractId', '请选择采购订单'], ...TAIL_REQUIRED],
   seed: (world) =>
     seeds(world, 'SCFP', [
-      { name: '外协喷涂收票', subcontractorId: 1, subcontractor: '精工喷涂厂', subcontractId: 1, subcontract: '外壳喷涂委外', price: '5200', leaderName: '管理员', invoiceDate: '2026-02-11' },
-      { name: '外协焊接收票', subcontractorId: 2, subcontractor: '永固焊接加工', subcontractId: 2, subcontract: '支架焊接委外', price: '2750.8', leaderName: '管理员', invoiceDate: '2026-02-13' },
+      { name: '外协喷涂收票', subcontractorId: 1, subcontractor: '精工喷涂厂', subcontractId: 1, subcontract: '外壳喷涂委外', price: '5200', leaderName: '管理员', invoiceDate: '2026-2-11' },
+      { name: '外协焊接收票', subcontractorId: 2, subcontractor: '永固焊接加工', subcontractId: 2, subcontract: '支架焊接委外', price: '2750.8', leaderName: '管理员', invoiceDate: '2026-2-13' },
     ]),
 })
 
@@ -149,8 +149,8 @@ export const entryInvoices = invoiceTable({
   required: [...COMMON_REQUIRED, ['entryId', '请选择入账名称'], ...TAIL_REQUIRED],
   seed: (world) =>
     seeds(world, 'RZKP', [
-      { name: '技术服务费开票', entryId: 1, entry: '技术服务费', entryTime: '2026-02-01 10:00:00', accountId: 1, accountName: '基本户', totalAmount: '8000', price: '8000', leader: '管理员', invoiceDate: '2026-02-10' },
-      { name: '租金收入开票', entryId: 2, entry: '厂房租金', entryTime: '2026-02-03 14:30:00', accountId: 2, accountName: '一般户', totalAmount: '15000', price: '12000', leader: '管理员', invoiceDate: '2026-02-14' },
+      { name: '技术服务费开票', entryId: 1, entry: '技术服务费', entryTime: '2026-02-01 10:00:00', accountId: 1, accountName: '基本户', totalAmount: '8000', price: '8000', leader: '管理员', invoiceDate: '2026-2-10' },
+      { name: '租金收入开票', entryId: 2, entry: '厂房租金', entryTime: '2026-02-03 14:30:00', accountId: 2, accountName: '一般户', totalAmount: '15000', price: '12000', leader: '管理员', invoiceDate: '2026-2-14' },
     ]),
 })
 
@@ -160,8 +160,8 @@ export const expenditureInvoices = invoiceTable({
   required: [...COMMON_REQUIRED, ['expenditureId', '请选择出账名称'], ...TAIL_REQUIRED],
   seed: (world) =>
     seeds(world, 'CZSP', [
-      { name: '办公用品收票', expenditureId: 1, expenditure: '办公用品采购', expenditureTime: '2026-02-02 09:15:00', accountId: 1, accountName: '基本户', totalAmount: '1260.5', price: '1260.5', leader: '管理员', invoiceDate: '2026-02-11' },
-      { name: '物流费收票', expenditureId: 2, expenditure: '物流运费', expenditureTime: '2026-02-05 16:00:00', accountId: 6, accountName: '现金', totalAmount: '430', price: '430', leader: '', invoiceDate: '2026-02-16' },
+      { name: '办公用品收票', expenditureId: 1, expenditure: '办公用品采购', expenditureTime: '2026-02-02 09:15:00', accountId: 1, accountName: '基本户', totalAmount: '1260.5', price: '1260.5', leader: '管理员', invoiceDate: '2026-2-11' },
+      { name: '物流费收票', expenditureId: 2, expenditure: '物流运费', expenditureTime: '2026-02-05 16:00:00', accountId: 6, accountName: '现金', totalAmount: '430', price: '430', leader: '', invoiceDate: '2026-2-16' },
     ]),
 })
 
