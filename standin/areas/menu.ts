@@ -150,6 +150,7 @@ const reportPanels: MenuNodeSeed[][] = [
     purchasePanel('purchaseTrend', '采购趋势'),
     purchasePanel('purchasePrice', '采购价格'),
     purchasePanel('reportPurchaseReturn', '采购退货', 'purchaseReturn'),
+    purchasePanel('supplierPortrait', '供应商画像'),
   ],
 ]
 
