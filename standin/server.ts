@@ -3,6 +3,7 @@ import busboy from 'busboy'
 import { World, findRoute, issueToken, type StandinRequest, type UploadedFile, type Answer, type RawAnswer } from './core.ts'
 import './areas/index.ts'
 import { FILE_URL_PREFIX, storedFileContent } from './areas/system.ts'
+import { standinMapScript } from './mapScript.ts'
 
 /** One scripted answer for the next call(s) of a path. */
 export interface ScriptedAnswer {
@@ -174,6 +175,11 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, tenant: 
   if (method === 'DELETE' && path === '/log') {
     tenant.log = []
     return sendJson(res, { ok: true })
+  }
+  if (method === 'GET' && path === '/map.js') {
+    // the web map of a build without a map key
+    res.setHeader('Content-Type', 'text/javascript;charset=utf-8')
+    return res.end(standinMapScript())
   }
   if (method === 'POST' && path === '/session') {
     const userId = Number((body as { userId?: number } | undefined)?.userId ?? 1)

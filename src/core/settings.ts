@@ -11,4 +11,6 @@ export const settings = {
   appDownloadUrl: text(env.VITE_APP_DOWNLOAD_URL),
   loginVideoUrl: text(env.VITE_LOGIN_VIDEO_URL),
   mapAccessKey: text(env.VITE_MAP_AK),
+  /** The map script's https address without its key; unset with the key, the stand-in's script is used. */
+  mapScriptUrl: text(env.VITE_MAP_SCRIPT),
 } as const

@@ -1,9 +1,11 @@
 import { port } from './port'
 
-export type NetworkType = 'wifi' | 'cellular' | 'ethernet' | 'none' | 'unknown'
+/** What the device reports: "wifi", "4g", "3g", "3gnet", "2g", "ethernet", "none" or another text. */
+export type NetworkType = string
 
 export interface NetworkService {
-  getNetworkType(): Promise<NetworkType>
+  /** The connection's type in lower case; null on a platform that cannot tell. */
+  getNetworkType(): Promise<NetworkType | null>
 }
 
 interface ConnectionInfo {
@@ -12,15 +14,22 @@ interface ConnectionInfo {
 
 const browserNetwork: NetworkService = {
   async getNetworkType() {
-    if (!navigator.onLine) return 'none'
+    // a web view cannot read the network's name, and most cannot read its kind either
     const type = (navigator as Navigator & { connection?: ConnectionInfo }).connection?.type
-    if (type === 'wifi' || type === 'cellular' || type === 'ethernet' || type === 'none') return type
-    return 'unknown'
+    if (typeof type !== 'string' || type === '' || type === 'unknown') return null
+    return type.toLowerCase()
   },
 }
 
 export const networkService = port<NetworkService>(browserNetwork)
 
-export function fakeNetwork(type: NetworkType = 'wifi'): NetworkService {
-  return { getNetworkType: () => Promise.resolve(type) }
+export function fakeNetwork(type: NetworkType | null = 'wifi'): NetworkService & { calls: number } {
+  const impl = {
+    calls: 0,
+    getNetworkType: () => {
+      impl.calls += 1
+      return Promise.resolve(type)
+    },
+  }
+  return impl
 }

@@ -7,27 +7,61 @@ export interface DevicePosition {
 }
 
 export interface PositionService {
-  /** Asks once; fails with an Error whose message is the reason. */
+  /** Asks once; fails with a `PositionError` (or an Error whose message is the reason). */
   getPosition(): Promise<DevicePosition>
 }
 
-const reasons: Record<number, string> = {
+/** Why no position came: the device's codes, and 0 for a device without a position service. */
+export type PositionFailure = 0 | 1 | 2 | 3
+
+export const POSITION_UNSUPPORTED: PositionFailure = 0
+export const POSITION_DENIED: PositionFailure = 1
+export const POSITION_UNAVAILABLE: PositionFailure = 2
+export const POSITION_TIMEOUT: PositionFailure = 3
+
+/** A fix that has not come after this long fails as a time-out. */
+export const POSITION_TIMEOUT_MS = 10000
+
+const reasons: Record<PositionFailure, string> = {
+  0: '设备不支持定位',
   1: '定位权限被拒绝',
   2: '无法获取当前位置',
   3: '定位超时',
 }
 
+export class PositionError extends Error {
+  constructor(readonly code: PositionFailure | number) {
+    super(reasons[code as PositionFailure] ?? '定位失败')
+    this.name = 'PositionError'
+  }
+}
+
+/** The alert a screen shows for a failed fix; anything unexplained is an unknown error. */
+export function positionAlertText(error: unknown): string {
+  const code = error instanceof PositionError ? error.code : undefined
+  const message = error instanceof Error ? error.message : ''
+  const byCode: Record<number, string> = {
+    0: 'Geolocation is not supported by this browser.',
+    1: '用户拒绝对获取地理位置的请求。',
+    2: '位置信息是不可用的。',
+    3: '请求用户地理位置超时。',
+  }
+  if (code !== undefined) return byCode[code] ?? '未知错误。'
+  const byReason = Object.entries(reasons).find(([, text]) => text === message)?.[0]
+  return byReason === undefined ? '未知错误。' : byCode[Number(byReason)]!
+}
+
 const browserPosition: PositionService = {
   getPosition() {
     return new Promise((resolve, reject) => {
-      if (!('geolocation' in navigator)) {
-        reject(new Error('设备不支持定位'))
+      if (typeof navigator === 'undefined' || !('geolocation' in navigator)) {
+        reject(new PositionError(POSITION_UNSUPPORTED))
         return
       }
       navigator.geolocation.getCurrentPosition(
         (p) => resolve({ lng: p.coords.longitude, lat: p.coords.latitude }),
-        (e) => reject(new Error(reasons[e.code] ?? e.message)),
-        { enableHighAccuracy: true, timeout: 15000, maximumAge: 0 },
+        (e) => reject(new PositionError(e.code)),
+        { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
       )
     })
   },

@@ -77,6 +77,8 @@ function rootGetters(late: StateReader) {
     costDetail: (s: RootState) => late(s, 'customer').costDetail,
     competeDetail: (s: RootState) => late(s, 'customer').competeDetail,
     formInline: (s: RootState) => late(s, 'customer').formInline,
+    applyIdList: (s: RootState) => late(s, 'attendance').applyIdList,
+    ruleSetForm: (s: RootState) => late(s, 'attendance').ruleSetForm,
   }
 }
 

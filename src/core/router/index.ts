@@ -4,7 +4,8 @@ import type { Store } from 'vuex'
 import { deviceStorage } from '@/platform/storage'
 import { SessionEndedError } from '@/core/apiClient'
 import { toastFail } from '@/core/feedback'
-import { notFoundRoute, openPaths, rootRoute, staticRoutes, UNRESOLVED_ROUTE, unresolvedRoute, usableLandingPath } from './routes'
+import { notFoundRoute, openPaths, rootRoute, routeRights, staticRoutes, UNRESOLVED_ROUTE, unresolvedRoute, usableLandingPath } from './routes'
+import { createAuth } from '@/core/auth'
 import { firstModuleLanding, toRouteRecord, type HeaderMenuEntry, type MenuRoute } from './menu'
 
 export { staticRoutes, openPaths, fixedRouteTable, NOT_FOUND_PATH } from './routes'
@@ -96,6 +97,17 @@ async function endAfterFailure({ store }: GuardContext, error: unknown, to: Rout
   return '/'
 }
 
+/** The screen's right, when it has one the user lacks: where the navigation goes instead. */
+function refusedRight(to: RouteLocationNormalized, store: GuardStore): RouteLocationRaw | undefined {
+  const needed = typeof to.name === 'string' ? routeRights[to.name] : undefined
+  if (!needed) return undefined
+  const list = (value: unknown) => (Array.isArray(value) ? (value as string[]) : [])
+  const auth = createAuth({ permissions: () => list(store.getters.permissions), roles: () => list(store.getters.roles) })
+  if (auth.hasPermi(needed.right)) return undefined
+  toastFail('没有权限访问该页面')
+  return { path: needed.fallback, replace: true }
+}
+
 /** Decides one navigation: pass (true), redirect, or repeat it as a replacement once the menu is in. */
 export async function routeGuard(to: RouteLocationNormalized, context: GuardContext): Promise<boolean | RouteLocationRaw> {
   const { store } = context
@@ -122,7 +134,7 @@ export async function routeGuard(to: RouteLocationNormalized, context: GuardCont
     return firstModuleLanding(store.getters.headerRouters as HeaderMenuEntry[]) ?? true
   }
 
-  if (loaded()) return true
+  if (loaded()) return refusedRight(to, store) ?? true
   try {
     await loadSession(context)
   } catch (error) {

@@ -47,6 +47,17 @@ const attendance: FixedRoute[] = [
   ),
 ]
 
+/**
+ * Screens reached by a button shown only to holders of a right: typing their address asks the
+ * same right. A refused address lands on the screen of the button instead.
+ */
+export const routeRights: Readonly<Record<string, { right: string; fallback: string }>> = {
+  Setting: { right: 'hr:checkwork:add', fallback: '/attendance' },
+  RuleSet: { right: 'hr:checkwork:add', fallback: '/attendance' },
+  ChooseUser: { right: 'hr:checkwork:add', fallback: '/attendance' },
+  Department: { right: 'hr:checkwork:add', fallback: '/attendance' },
+}
+
 const aboutPages: FixedRoute[] = [
   ['/staticSystem/about', 'About', 'staticSystem/about/index'],
   ['/staticSystem/aboutCompany', 'AboutCompany', 'staticSystem/about/aboutCompany'],
