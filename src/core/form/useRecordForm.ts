@@ -57,6 +57,11 @@ interface FormOptionsBase<R extends object> {
   beforeSave?: (record: R, mode: FormMode) => string | void
   /** The attachment kind of the one file the form may pick; no upload without it. */
   uploadType?: AttachmentBusinessType
+  /**
+   * Whose id the upload goes under: by default an edit's own record, an add's answered id;
+   * "answer": the id the save answered, else the record's own id (the finance bank forms).
+   */
+  uploadUnder?: 'record' | 'answer'
   /** The success toast: a fixed text (default "操作成功") or taken from the answer. */
   successText?: string | ((answer: ResponseEnvelope<unknown>) => string)
 }
@@ -255,7 +260,11 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
     if (!picked || !options.uploadType) return
     // an edit names its own record: an update may answer no id, or something else in `data`;
     // an add has only the answer (the route's `id` of a new record names its parent, not it)
-    const id = mode.value !== 'add' && recordId.value !== undefined ? recordId.value : answer.data
+    const ownId = (record.value as { id?: unknown }).id
+    const id =
+      options.uploadUnder === 'answer'
+        ? isId(answer.data) ? answer.data : ownId
+        : mode.value !== 'add' && recordId.value !== undefined ? recordId.value : answer.data
     if (!isId(id)) {
       notifyDanger('附件未上传：保存结果中没有记录编号')
       return

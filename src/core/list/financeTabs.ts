@@ -25,7 +25,8 @@ export interface FinanceTab<Row> {
   title: string
   /** The tab exists only for a holder of this right. */
   right: string
-  fetch: (query: FinanceQuery & PageKeys) => Promise<PageAnswer<Row>>
+  // a method, so that a kind's page call typed on its own query keys fits
+  fetch(query: FinanceQuery & PageKeys): Promise<PageAnswer<Row>>
   /** Before each call the search text is copied to this key as well (`theme`, `paymentName`). */
   searchAlso?: string
   /** Every call of this tab sends `screen` 0, whatever a tap set. */
