@@ -26,7 +26,7 @@ interface Draft {
 
 const plan = (): Plan => ({ name: '年度回款', sub: [{ id: 7, planPrice: 500, price: 200 }, { id: 8, planPrice: 100, price: 0 }] })
 
-function booking(send = vi.fn(async () => ({ code: 200 })), day = '2026-3-10'): BookingDialog<Plan, NonNullable<Plan['sub']>[number], Draft> {
+function booking(send = vi.fn(async (_d: Draft) => ({ code: 200, message: '', data: null })), day = '2026-3-10'): BookingDialog<Plan, NonNullable<Plan['sub']>[number], Draft> {
   return {
     title: '回款子计划',
     open: (_p, entry) => ({ id: entry!.id, open: entry!.planPrice - entry!.price, price: '', day }),
@@ -104,8 +104,8 @@ describe('SettlementScreen', () => {
   })
 
   it('sends once however often "确认" is tapped, then shows success, closes and reads again', async () => {
-    const answer = deferred<{ code: number }>()
-    const send = vi.fn(() => answer.promise)
+    const answer = deferred<{ code: number; message: string; data: null }>()
+    const send = vi.fn((_d: Draft) => answer.promise)
     const { wrapper, load } = await mountFrame(booking(send))
     await openBlock(wrapper, 0)
     await type('300')
@@ -113,7 +113,7 @@ describe('SettlementScreen', () => {
     await confirm()
     expect(send).toHaveBeenCalledTimes(1)
     expect(send).toHaveBeenCalledWith({ id: 7, open: 300, price: '300', day: '2026-3-10' })
-    answer.resolve({ code: 200 })
+    answer.resolve({ code: 200, message: '', data: null })
     await flushPromises()
     expect(feedback.toastSuccess).toHaveBeenCalledWith('操作成功')
     expect(load).toHaveBeenCalledTimes(2)
@@ -151,7 +151,7 @@ describe('SettlementScreen with entries', () => {
   }
   const refund = (): Refund => ({ id: 9, refundAmount: 500, cwReturnSubs: [{ id: 41, name: '首笔' }] })
 
-  async function mountEntries(add = vi.fn(async () => ({ code: 200 })), remove = vi.fn(async () => ({}))) {
+  async function mountEntries(add = vi.fn(async (_e: Record<string, unknown>) => ({ code: 200, message: '', data: null })), remove = vi.fn(async () => ({}))) {
     const book = entryBooking<Refund, { id: number }>({
       title: '退款子计划',
       copies: (r) => ({ returnId: r.id, refundAmount: r.refundAmount }),
