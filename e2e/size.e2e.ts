@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { test, expect } from './fixtures'
+import { CHART_WORKBENCHES, chartCode, collectScripts } from './chartCode'
 
 /** What the sign-in screen may cost a phone on its first visit: all JS and CSS, gzip. */
 const BUDGET_BYTES = 120 * 1024
@@ -23,6 +24,9 @@ function businessPaths(): string[] {
 
 // property names the chart library keeps through minification
 const CHART_LIBRARY = /__ec_inner_|__ecComponentInfo/
+
+/** What the chart code of a workbench may cost, gzip: the core and only the charts it draws. */
+const CHART_BUDGET_BYTES = 200 * 1024
 
 const fileOf = (url: string) => url.replace(/^.*\//, '')
 
@@ -64,3 +68,23 @@ test('the sign-in screen stays within its size budget, loads with the entry and 
     expect(CHART_LIBRARY.test(code), `${asset.url} holds the chart library`).toBe(false)
   }
 })
+
+// the finance workbench draws a chart once it is built
+const workbenches = [
+  ...CHART_WORKBENCHES,
+  ...(existsSync(join(process.cwd(), 'src/screens/cw/workbench/index.vue')) ? [{ name: 'finance workbench', path: '/cw/cwWorkbench', chart: 'canvas' }] : []),
+]
+
+for (const { name, path, chart } of workbenches) {
+  test(`the ${name} loads only the chart code it draws, within its budget and without the 3-D extension`, async ({ page, signIn }) => {
+    const scripts = collectScripts(page)
+    await signIn({ indexPath: path })
+    await page.goto(`./#${path}`)
+    await expect(page.locator(chart).first()).toBeAttached()
+    await page.waitForLoadState('networkidle')
+    const code = chartCode(await scripts())
+    expect(code.files.length, 'chart files loaded').toBeGreaterThan(0)
+    expect(code.gzip, `chart code of the ${name}, gzip: ${JSON.stringify(code.files)}`).toBeLessThanOrEqual(CHART_BUDGET_BYTES)
+    expect(code.has3d, '3-D extension loaded').toBe(false)
+  })
+}

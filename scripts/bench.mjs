@@ -5,7 +5,9 @@
 // a slow 4G network. Prints the medians of first contentful paint (also as a ratio to the small
 // page) and load time, the gzip size of the JS and CSS the screen loads, the time from tapping
 // "登录" (demo account sign-in) to the landing screen, and the time from a scroll to the paint of
-// an appended 5-row page on the customer list holding 50 and 500 rows (4x CPU slowdown).
+// an appended 5-row page on the customer list holding 50 and 500 rows (4x CPU slowdown). Then the
+// gzip size of the chart code that each chart workbench and two report panels load (`npm test`
+// fails when a workbench's exceeds 200 KB).
 import { spawn, spawnSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -258,8 +260,48 @@ async function timeAppend(browser, count) {
   }
 }
 
+/** The chart screens measured, with the element their chart draws into. */
+function chartScreens(workbenches) {
+  const panel = (board, title, imgUrl) => `/statement/${board}?children=${encodeURIComponent(JSON.stringify([{ title, path: `/statement/${board}/${imgUrl}`, imgUrl }]))}`
+  return [
+    ...workbenches,
+    { name: 'finance workbench', path: '/cw/cwWorkbench', chart: 'canvas' },
+    { name: 'report panel, 2-D (sales forecast)', path: panel('crmReport', '销售预测', 'reportSalesForecast'), chart: '[data-test="report-chart"] canvas' },
+    { name: 'report panel, 3-D (stock-in materials)', path: panel('invooiceReport', '入库物料', 'instockMaterial'), chart: '[data-test="report-chart"] + [data-test="report-chart"] canvas' },
+  ]
+}
+
+/** The gzip size of the chart code each chart screen loads (no throttling: only the bytes count). */
+async function chartCodeSizes(browser, chartCode, collectScripts, workbenches) {
+  const sizes = []
+  for (const [i, screen] of chartScreens(workbenches).entries()) {
+    const tenant = `bench-${process.pid}-charts-${i}`
+    const { token } = await control(tenant, 'POST', 'session', { userId: 1 })
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN' })
+    await context.addCookies([{ name: 'standin', value: tenant, domain: '127.0.0.1', path: '/' }])
+    const page = await context.newPage()
+    try {
+      const scripts = collectScripts(page)
+      await page.addInitScript(([t, p]) => {
+        window.localStorage.setItem('token', t)
+        window.localStorage.setItem('indexPath', p)
+      }, [token, screen.path.replace(/\?.*$/, '')])
+      await page.goto(`${BASE}#${screen.path}`, { waitUntil: 'load' })
+      await page.locator(screen.chart).first().waitFor({ state: 'attached', timeout: 20000 })
+      await page.waitForLoadState('networkidle')
+      sizes.push({ name: screen.name, ...chartCode(await scripts()) })
+    } catch (error) {
+      sizes.push({ name: screen.name, error: error instanceof Error ? error.message.split('\n')[0] : String(error) })
+    } finally {
+      await context.close()
+    }
+  }
+  return sizes
+}
+
 async function main() {
   const { findChromium } = await tsImport('../e2e/chromium.ts', import.meta.url)
+  const { chartCode, collectScripts, CHART_WORKBENCHES } = await tsImport('../e2e/chartCode.ts', import.meta.url)
   build()
   const server = await serve()
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-quic'] })
@@ -276,6 +318,7 @@ async function main() {
     }
     const append50 = await timeAppend(browser, 50)
     const append500 = await timeAppend(browser, 500)
+    const charts = await chartCodeSizes(browser, chartCode, collectScripts, CHART_WORKBENCHES)
     const first = runs[0].assets
     const js = first.filter((a) => a.type === 'script').reduce((n, a) => n + a.gzip, 0)
     const css = first.filter((a) => a.type === 'stylesheet').reduce((n, a) => n + a.gzip, 0)
@@ -295,6 +338,11 @@ async function main() {
     console.log(`  at 50 rows              ${ms(append50)}`)
     console.log(`  at 500 rows             ${ms(append500)}`)
     console.log(`  ratio 500 to 50         ${append50 && append500 ? (append500 / append50).toFixed(2) : 'n/a'}`)
+    console.log('\nchart code (gzip), the chart core and what the screen draws; a workbench may load 200 KB')
+    for (const c of charts) {
+      const text = c.error ? `n/a (${c.error})` : `${kb(c.gzip)} in ${c.files.length} files${c.has3d ? ', with the 3-D extension' : ''}`
+      console.log(`  ${c.name.padEnd(40)} ${text}`)
+    }
   } finally {
     await browser.close()
     stop(server)
