@@ -2,12 +2,15 @@
 // month calendar load when first used, so none of them is loaded here.
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
+// the kit's colours, darkened to readable contrast, before any screen draws
+import './widgets/theme.css'
 import { createAppRouter, installRouteGuard } from './core/router'
 import { store } from './store'
 import { installAuth, storeAccess } from './core/auth'
 import { getDicts } from './core/dicts'
 import { download, objectToFormData, setSessionEndHandler } from './core/apiClient'
 import { installWidgets, loadWorkbenchFrame } from './widgets'
+import { mendKitRoles } from './widgets/kitRoles'
 import { loadCharts } from './core/charts'
 import { whenIdleAfterPaint } from './core/idle'
 import { openPaths } from './core/router/routes'
@@ -39,6 +42,8 @@ app.config.globalProperties.$charts = loadCharts
 
 app.use(router)
 app.mount('#app')
+// names and roles the touch kit leaves out, mended wherever it draws
+mendKitRoles()
 
 // Nothing competes with the first screen: the warm-up waits until it has painted and the page is idle.
 // On the sign-in screen it also fetches what every landing workbench shows, so that after the tap

@@ -172,7 +172,8 @@ describe('tree editors', () => {
     [SupplierTypeScreen, 'material:category:add'],
   ])('%#: without the right to change the tree, a tap opens no sheet', async (screen, other) => {
     const { w } = await open(screen, [other])
-    expect(w.findAll('.tree-node')).toHaveLength(1)
+    // the root's first level is shown
+    expect(w.findAll('.tree-node').length).toBeGreaterThan(1)
     await tapNode(w, '全部')
     expect(body().querySelector('.van-action-sheet__item')).toBeNull()
     w.unmount()

@@ -166,9 +166,8 @@ const byName = (name: string) => labels().find((l) => l.textContent === name)!
 async function openTree(wrapper: ReturnType<typeof mountTree>['wrapper']) {
   await wrapper.find('.van-field').trigger('click')
   await flushPromises()
-  // open the root branch
-  document.querySelector<HTMLElement>('.tree-node-toggle')!.click()
-  await flushPromises()
+  // the page opens with the root's branch open
+  expect(document.querySelector('.tree-node-toggle')!.getAttribute('aria-expanded')).toBe('true')
 }
 
 describe('TreeField', () => {
