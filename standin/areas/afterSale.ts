@@ -3,12 +3,13 @@
 import { bodyOf, defineArea, fail, ok, q, recordTable, type RecordTable, type StandinRequest, type World } from '../core.ts'
 import { findCustomer } from './customer.ts'
 import { contactsOfCustomer } from './contacts.ts'
-import { linesOf } from './cost.ts'
 import {
   approvalBlank,
   approvalView,
+  demoOrders,
   idOf,
   numbered,
+  orderLinesOf,
   orders,
   realname,
   refuseOrder,
@@ -63,10 +64,9 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 const amount = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '')
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
-/** The lines a repair of the order may name: the order's product lines. */
-function orderLines(world: World, order: StandinOrder | undefined) {
-  if (!order || order.costId === null) return []
-  return linesOf(world, order.costId).map((l) => ({
+/** The lines a repair of the order may name: the order's product lines as it was saved with them. */
+function orderLines(_world: World, order: StandinOrder | undefined) {
+  return orderLinesOf(order).map((l) => ({
     id: l.id,
     materialName: l.materialName,
     materialCode: l.materialCode,
@@ -168,7 +168,7 @@ export const repairs: RecordTable<StandinRepair> = recordTable<StandinRepair>('r
 })
 
 function seedRepairs(world: World): Array<Partial<StandinRepair>> {
-  const mine = orders.rows(world).filter((o) => o.leaderId === 1 && o.costId !== null)
+  const mine = demoOrders(world).filter((o) => o.leaderId === 1 && o.costId !== null)
   const approval = [null, 0, 1, 2]
   const themes = ['产线传感器维修', '备件更换', '机房空调检修', '展厅屏幕维修', '数据中心线路维修']
   return themes.map((theme, i) => {
@@ -311,7 +311,7 @@ export const visits: RecordTable<StandinVisit> = recordTable<StandinVisit>('visi
     updateTime: '',
   }),
   seed: (world) => {
-    const mine = orders.rows(world).filter((o) => o.leaderId === 1)
+    const mine = demoOrders(world).filter((o) => o.leaderId === 1)
     return ['一期交付回访', '备件使用回访', '年度服务回访'].map((theme, i) => ({
       theme,
       customerId: mine[i]?.customerId ?? null,

@@ -2,8 +2,7 @@
 // figures copied into every entry. The client sends the entries as the JSON text of the one
 // multipart part `jsonArray`.
 import { defineArea, fail, ok, page, type Area, type StandinRequest, type World } from '../core.ts'
-import { linesOf } from './cost.ts'
-import { orders } from './sales.ts'
+import { demoOrders, orderLinesOf, orders } from './sales.ts'
 
 type Entry = Record<string, unknown> & { id: number; orderId: number }
 
@@ -16,9 +15,9 @@ const HEADER = ['consegnaDate', 'finalDeliveryDate', 'tempoDeliveryRate', 'leadi
 
 function seed(world: World): FlowState {
   const flows = new Map<number, Entry[]>()
-  const first = orders.rows(world).find((o) => o.leaderId === 1 && o.costId !== null)
-  if (first && first.costId !== null) {
-    const entries = linesOf(world, first.costId).map((line, i) => ({
+  const first = demoOrders(world).find((o) => o.leaderId === 1 && o.costId !== null)
+  if (first) {
+    const entries = orderLinesOf(first).map((line, i) => ({
       ...line,
       id: world.id(),
       orderId: first.id,

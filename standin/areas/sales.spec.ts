@@ -46,6 +46,64 @@ describe('stand-in sales orders', () => {
   })
 })
 
+describe('stand-in demo documents over orders', () => {
+  const strip = ({ createBy: _a, createTime: _b, updateBy: _c, updateTime: _d, companyId: _e, ...line }: Record<string, unknown>) => line
+  const LISTS: Array<[string, Record<string, string>, string]> = [
+    ['/crm/contract/getList', { screen: '0' }, 'order'],
+    ['/crm/invoice/getList', { screen: '0' }, 'order'],
+    ['/crm/return/getList', { screen: '0' }, 'order'],
+    ['/crm/collection/getList', { screen: '0' }, 'order'],
+    ['/crm/pay/findPage', { screen: '0' }, 'orderId'],
+    ['/crm/repair/getList', { screen: '0' }, 'order'],
+    ['/crm/visit/getList', { screen: '0' }, 'order'],
+    ['/custom/productFlow/findPageSimple', {}, 'orderTitle'],
+  ]
+
+  async function named(world: World) {
+    const out: Record<string, unknown[]> = {}
+    for (const [path, query, key] of LISTS) {
+      const rows = (await call(world, 'GET', path, { query: { ...query, pageSize: '100' } })).data.records as Array<Record<string, unknown>>
+      out[path] = rows.map((r) => [r.orderId ?? null, r[key] ?? null])
+    }
+    return out
+  }
+
+  it('name orders of the demo data, and the same ones after the user created an order first', async () => {
+    const untouched = new World()
+    const ids = new Set((await call(untouched, 'GET', '/crm/order/getList', { query: { screen: '0', pageSize: '100' } })).data.records.map((o: { id: number }) => o.id))
+    const before = await named(untouched)
+    for (const rows of Object.values(before)) {
+      expect(rows.length).toBeGreaterThan(0)
+      for (const [orderId] of rows as Array<[number | null]>) if (orderId !== null) expect(ids).toContain(orderId)
+    }
+
+    const world = new World()
+    const [first] = (await call(world, 'GET', '/crm/order/getList', { query: { screen: '1' } })).data.records
+    const detail = (await call(world, 'GET', '/crm/order/getId', { query: { orderId: String(first.id) } })).data
+    const body = { theme: '新订单', customerId: detail.customerId, costId: detail.costId, leaderId: 1, purAnticipatePlanSubs: detail.costProducts.map(strip) }
+    expect((await call(world, 'POST', '/crm/order/addOrder', { body })).code).toBe(200)
+    expect(await named(world)).toEqual(before)
+  })
+
+  it('an order keeps the lines it was saved with while its opportunity\'s lines change', async () => {
+    const world = new World()
+    const [first] = (await call(world, 'GET', '/crm/order/getList', { query: { screen: '1' } })).data.records
+    const read = async () => (await call(world, 'GET', '/crm/order/getId', { query: { orderId: String(first.id) } })).data
+    const loaded = await read()
+    expect(loaded.costProducts.length).toBeGreaterThan(1)
+    const [kept] = loaded.costProducts as Array<Record<string, unknown>>
+    // the opportunity's first line changes, then the order is saved with that line alone
+    const changed = await call(world, 'PUT', '/crm/cost/updateCostProduct', { body: { ...strip(kept!), price: 1, quantity: 1, subtotal: 1 } })
+    expect(changed.code).toBe(200)
+    expect((await read()).costProducts).toEqual(loaded.costProducts)
+    const saved = await call(world, 'PUT', '/crm/order/updateOrder', { body: { ...loaded, costProducts: undefined, purAnticipatePlanSubs: [strip(kept!)] } })
+    expect(saved.code).toBe(200)
+    const again = await read()
+    expect(again.costProducts.map(strip)).toEqual([strip(kept!)])
+    expect((await call(world, 'GET', `/crm/order/findProductByOrderId/${first.id}`)).data.map(strip)).toEqual([strip(kept!)])
+  })
+})
+
 describe('stand-in contracts, invoices and heads', () => {
   it('offers a customer\'s orders and answers a contract with its order\'s lines', async () => {
     const world = new World()

@@ -37,7 +37,12 @@ export interface StandinOrder extends Approval {
   otherPrice: number | string
   /** Percent of the order's production flow that is done. */
   progress: number | null
+  /** The lines as the order was saved with them: a later change on the opportunity leaves them. */
+  lines: OrderLine[]
 }
+
+/** A product line of an order: the opportunity's line as it was when the order was saved. */
+export type OrderLine = ReturnType<typeof linesOf>[number]
 
 export interface StandinContract extends Approval {
   name: string
@@ -153,13 +158,20 @@ export const orders: RecordTable<StandinOrder> = recordTable<StandinOrder>('orde
     discountPrice: 0,
     otherPrice: 0,
     progress: null,
+    lines: [],
   }),
   seed: seedOrders,
-  writable: writer<StandinOrder>(['theme', 'cost', 'signingDate', ...APPROVAL_TEXTS], ['costId', ...APPROVAL_IDS], ['price', 'discount', 'discountPrice', 'otherPrice']),
+  writable: (body) => {
+    const out = writer<StandinOrder>(['theme', 'cost', 'signingDate', ...APPROVAL_TEXTS], ['costId', ...APPROVAL_IDS], ['price', 'discount', 'discountPrice', 'otherPrice'])(body)
+    // the order keeps the lines it is saved with
+    const sent = body.purAnticipatePlanSubs
+    if (Array.isArray(sent)) out.lines = sent.filter((l) => typeof l === 'object' && l !== null).map((l) => ({ ...l }) as OrderLine)
+    return out
+  },
   tabs: SCOPE_TABS,
   searchKey: 'theme',
   search: ['theme', 'number'],
-  view: (r, viewer) => approvalView(r, viewer),
+  view: ({ lines: _lines, ...r }, viewer) => approvalView(r, viewer),
   refuse: (body, found, req) => {
     if (!String(body.theme ?? found?.theme ?? '').trim()) return '订单标题不能为空'
     const refused = refuseParty(body, found, req)
@@ -175,13 +187,39 @@ export const orders: RecordTable<StandinOrder> = recordTable<StandinOrder>('orde
   },
 })
 
+const DEMO_ORDERS = 'sales:demoOrders'
+
+/**
+ * The demo orders that are still there, in the order they were made. The demo documents over
+ * orders (contracts, invoices, returns, plans, repairs, visits, flows) are made from these: an
+ * order the user creates comes first in the list, and must not change which orders they name.
+ */
+export function demoOrders(world: World): StandinOrder[] {
+  const rows = orders.rows(world)
+  const ids = (world.states.get(DEMO_ORDERS) as number[] | undefined) ?? []
+  return ids.map((id) => rows.find((o) => o.id === id)).filter((o): o is StandinOrder => o !== undefined)
+}
+
+/** An order's lines as read, with the members the backend keeps for itself. */
+export function orderLinesOf(order: StandinOrder | undefined): OrderLine[] {
+  // a saved line came without them (the client strips them before a save)
+  const kept = { createBy: order?.createBy ?? '', createTime: order?.createTime ?? '', updateBy: '', updateTime: '', companyId: 1 }
+  return (order?.lines ?? []).map((l) => Object.assign({}, kept, l))
+}
+
 function seedOrders(world: World): Array<Partial<StandinOrder>> {
   const mine = costs.rows(world).filter((c) => c.leaderId === 1)
   const theirs = costs.rows(world).filter((c) => c.leaderId === 2)
+  const ids: number[] = []
+  world.states.set(DEMO_ORDERS, ids)
   const make = (cost: (typeof mine)[number] | undefined, theme: string, state: number | null, i: number, extra: Partial<StandinOrder> = {}) => {
     const price = new Decimal(cost ? totalOf(world, cost.id) : 0)
     const discount = i % 2 === 0 ? 0 : 50
+    const id = world.id()
+    ids.push(id)
     return {
+      id,
+      lines: cost ? linesOf(world, cost.id) : [],
       number: `XSDD2026120${String(i + 1).padStart(2, '0')}`,
       theme,
       customerId: cost?.customerId ?? null,
@@ -218,7 +256,7 @@ function totalOf(world: World, costId: number): number {
 function orderDetail(req: StandinRequest, id: unknown) {
   const found = orders.find(req.world, id)
   if (!found) return ok(null)
-  return ok({ ...approvalView(found, req), costProducts: found.costId === null ? [] : linesOf(req.world, found.costId) })
+  return ok({ ...(orders.view(found, req) as Record<string, unknown>), costProducts: orderLinesOf(found) })
 }
 
 /** The orders of a customer that a contract or an invoice may name. */
@@ -286,8 +324,7 @@ function seedChildren<R extends Approval & { orderId: number | null; order: stri
   fields: (order: StandinOrder, i: number) => Partial<R>,
 ): Array<Partial<R>> {
   const states = [null, 0, 1, 2]
-  return orders
-    .rows(world)
+  return demoOrders(world)
     .filter((o) => o.leaderId === 1)
     .slice(0, 4)
     .map((order, i) => ({
@@ -306,9 +343,7 @@ function seedChildren<R extends Approval & { orderId: number | null; order: stri
 function contractDetail(req: StandinRequest, id: unknown) {
   const found = contracts.find(req.world, id)
   if (!found) return ok(null)
-  const order = orders.find(req.world, found.orderId)
-  const lines = order?.costId === null || order?.costId === undefined ? [] : linesOf(req.world, order.costId)
-  return ok({ ...approvalView(found, req), costProducts: lines })
+  return ok({ ...approvalView(found, req), costProducts: orderLinesOf(orders.find(req.world, found.orderId)) })
 }
 
 // ---- invoices ----
@@ -408,10 +443,7 @@ defineArea('sales', () => ({}), {
     const customerId = Number(q(req, 'customerId'))
     return ok(costs.rows(req.world).filter((c) => c.customerId === customerId).map((c) => ({ id: c.id, name: c.name })))
   },
-  'GET /crm/order/findProductByOrderId/:id': (req) => {
-    const found = orders.find(req.world, req.params.id)
-    return ok(found?.costId === null || !found ? [] : linesOf(req.world, found.costId))
-  },
+  'GET /crm/order/findProductByOrderId/:id': (req) => ok(orderLinesOf(orders.find(req.world, req.params.id))),
   'GET /custom/productFlow/findProgressByOrderId/:id': (req) => ok(orders.find(req.world, req.params.id)?.progress ?? 0),
 
   ...contracts.routes({ list: 'GET /crm/contract/getList', update: 'PUT /crm/contract/updateContract', remove: 'DELETE /crm/contract/deleteContract/:id' }),

@@ -2,7 +2,6 @@
 // and payment plans with their instalments, in every approval and progress state.
 import Decimal from 'decimal.js'
 import { bodyOf, defineArea, fail, ok, q, recordTable, type RecordTable, type StandinRequest, type World } from '../core.ts'
-import { linesOf } from './cost.ts'
 import { cw } from './cw.ts'
 import {
   APPROVAL_IDS,
@@ -10,7 +9,9 @@ import {
   SCOPE_TABS,
   approvalBlank,
   approvalView,
+  demoOrders,
   idOf,
+  orderLinesOf,
   orders,
   ordersOf,
   realname,
@@ -64,9 +65,9 @@ export interface StandinReturn extends Approval {
 
 const RETURN_TYPES: Record<string, string> = { '0': '质量问题', '1': '发错货', '2': '客户原因', '3': '其他' }
 
-/** The order's lines: what a return may name by `costProductId`. */
-function orderLines(world: World, order: StandinOrder | undefined) {
-  return order?.costId === null || order?.costId === undefined ? [] : linesOf(world, order.costId)
+/** The order's lines as it was saved with them: what a return may name by `costProductId`. */
+function orderLines(_world: World, order: StandinOrder | undefined) {
+  return orderLinesOf(order)
 }
 
 /** What of an order line is still returnable, not counting the return being edited. */
@@ -192,7 +193,7 @@ function seedReturns(world: World): Array<Partial<StandinReturn>> {
   const progress = ['未退款', '部分退款', '已退款', '']
   // one return per opportunity, and none on the first order: its lines stay wholly returnable
   const seen = new Set<number | null>()
-  const chosen = orders.rows(world).filter((o) => {
+  const chosen = demoOrders(world).filter((o) => {
     if (o.leaderId !== 1 || seen.has(o.costId)) return false
     seen.add(o.costId)
     return true
@@ -358,8 +359,8 @@ function refusePlan(body: Record<string, unknown>, found: Plan | undefined, req:
 
 /** Plans over the demo user's orders (and one of a subordinate), in every progress state. */
 function seedPlans<R extends Plan>(world: World, fields: (order: StandinOrder, i: number, id: number) => Partial<R>): Array<Partial<R>> {
-  const mine = orders.rows(world).filter((o) => o.leaderId === 1).slice(0, PLAN_STATES.length - 1)
-  const theirs = orders.rows(world).filter((o) => o.leaderId !== 1).slice(0, 1)
+  const mine = demoOrders(world).filter((o) => o.leaderId === 1).slice(0, PLAN_STATES.length - 1)
+  const theirs = demoOrders(world).filter((o) => o.leaderId !== 1).slice(0, 1)
   return [...mine, ...theirs].map((order, i) => {
     const id = world.id()
     return {
