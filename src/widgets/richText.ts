@@ -16,14 +16,16 @@ const CONFIG = {
   // a picture only from the web: no data:, javascript: or relative address
   ALLOWED_URI_REGEXP: /^https?:\/\//i,
 }
+const WEB_ADDRESS = /^https?:\/\//i
 
 let hooked = false
 function ensureHook() {
   if (hooked) return
   hooked = true
-  // a picture whose address was refused shows nothing rather than a broken frame
+  // the sanitiser lets data: pictures through whatever the address rule says; a picture comes
+  // from the web or not at all (a refused one would show a broken frame)
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'IMG' && !node.getAttribute('src')) node.remove()
+    if (node.nodeName === 'IMG' && !WEB_ADDRESS.test(node.getAttribute('src') ?? '')) node.remove()
   })
 }
 
