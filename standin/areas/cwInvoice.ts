@@ -3,6 +3,8 @@
 // and expenditures offered for invoicing.
 import { defineArea, fail, ok, q, recordTable, type Area, type RecordTable, type StandinRequest, type World } from '../core.ts'
 import { invoiceHeadsOf, type StandinInvoiceHead } from './cw.ts'
+import { suppliers } from './purchase.ts'
+import { purchaseOrders } from './purchasing.ts'
 
 export interface StandinHeadCopy {
   name: string
@@ -46,7 +48,8 @@ interface InvoiceKind {
   seed: (world: World) => Seed[]
 }
 
-const INVOICE_TYPES: Record<string, string> = { '0': '增值税专用发票', '1': '增值税普通发票', '2': '电子普通发票' }
+// the labels of the "invoice_type" dictionary
+const INVOICE_TYPES: Record<string, string> = { '0': '增值税普通发票', '1': '增值税专用发票', '2': '电子发票' }
 
 /** A head's copy as an invoice keeps it. */
 export function headCopy(head: StandinInvoiceHead | undefined): StandinHeadCopy | null {
@@ -124,12 +127,16 @@ export const purchaseInvoices = invoiceTable({
   table: 'purInvoice',
   prefix: 'CGFP',
   required: [...COMMON_REQUIRED, ['supplierId', '请选择供应商'], ['orderId', '请选择采购订单'], ...TAIL_REQUIRED],
-  seed: (world) =>
-    seeds(world, 'CGFP', [
-      { name: '钢材采购收票', supplierId: 1, supplier: '华源钢材', orderId: 1, order: '三月钢材采购', price: '12800.50', leaderName: '管理员', invoiceDate: '2026-2-10' },
-      { name: '包装材料收票', supplierId: 2, supplier: '恒通包装', orderId: 2, order: '包装箱补货', price: '3600', leaderName: '管理员', invoiceDate: '2026-2-12', type: '1', typeStr: INVOICE_TYPES['1'] },
-      { name: '电机配件收票', supplierId: 1, supplier: '华源钢材', orderId: 3, order: '电机配件', price: '980.3', leaderName: '', invoiceDate: '2026-2-15' },
-    ]),
+  seed: (world) => {
+    // the purchasing area's own suppliers and orders, as the form's pickers offer them
+    const supplier = (name: string) => ({ supplierId: suppliers.rows(world).find((r) => r.supplierName === name)?.id ?? null, supplier: name })
+    const order = (title: string) => ({ orderId: purchaseOrders.rows(world).find((r) => r.title === title)?.id ?? null, order: title })
+    return seeds(world, 'CGFP', [
+      { name: '试产物料收票', ...supplier('华东钢材有限公司'), ...order('试产物料采购单'), price: '314', leaderId: 1, leaderName: '管理员', invoiceDate: '2026-2-10' },
+      { name: '电子元件收票', ...supplier('精工电子科技'), ...order('电子元件采购单'), price: '160', leaderId: 2, leaderName: '张三', invoiceDate: '2026-2-12', type: '1', typeStr: INVOICE_TYPES['1'] },
+      { name: '补充物料收票', ...supplier('华东钢材有限公司'), ...order('试产物料补充单'), price: '98.3', leaderId: 3, leaderName: '', invoiceDate: '2026-2-15' },
+    ])
+  },
 })
 
 export const productionInvoices = invoiceTable({
