@@ -235,7 +235,7 @@ const notices = recordTable<StandinNotice>('oaNotice', {
     noticeContent: '', unread: [], unreadAsList: false, createById: 1, createTime: '',
   }),
   seed: () => [
-    { noticeTitle: '春节放假安排', noticeType: '0', noticeTypeName: '通知', noticeContent: '<p>2月14日至2月20日放假，<b>共七天</b>。</p><p><img src="https://example.com/holiday.png" alt="日历"></p>', unread: ['管理员', '王五'], unreadAsList: true, createTime: '2026-03-01 09:00:00' },
+    { noticeTitle: '春节放假安排', noticeType: '0', noticeTypeName: '通知', noticeContent: '<p>2月14日至2月20日放假，<b>共七天</b>。</p><p><i>值班表另行通知</i></p>', unread: ['管理员', '王五'], unreadAsList: true, createTime: '2026-03-01 09:00:00' },
     { noticeTitle: '办公区域禁烟', noticeType: '2', noticeTypeName: '制度', noticeContent: '<ol><li>室内禁烟</li><li>违者罚款</li></ol>', unread: ['张三', '王五六'], createById: 2, createTime: '2026-02-20 09:00:00' },
     { noticeTitle: '新版考勤制度上线', noticeType: '1', noticeTypeName: '公告', noticeContent: '详见附件', noticeRangeType: 1, noticeRange: '102', noticeRangeStr: '技术部', unread: ['王五'], createTime: '2026-02-10 09:00:00' },
   ],
