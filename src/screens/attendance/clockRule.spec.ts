@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { AttendanceRule } from '@/services/hr'
 import {
   NO_WIFI,
+  countsAsWifi,
   OUT_OF_RANGE,
   dayRecordSummary,
   evaluateRule,
@@ -147,3 +148,16 @@ describe('the 15-minute guard', () => {
     expect(guardAllows(stored, now)).toBe(allowed)
   })
 })
+
+describe('network types', () => {
+  it.each<[string | null, boolean]>([
+    ['wifi', true],
+    [null, true],
+    ['4g', false],
+    ['3gnet', false],
+    ['ethernet', false],
+  ])('%s counts as Wi-Fi: %s', (type, wifi) => {
+    expect(countsAsWifi(type)).toBe(wifi)
+  })
+})
+

@@ -50,8 +50,9 @@ function pictures(): Record<string, string> {
     './empty.png': NEUTRAL_PICTURE,
     './circle.png': disc('', 205),
     './small_circle.png': disc('', 205, 40),
-    './chidao.png': tile('迟', 20),
-    './waiqin.png': tile('外', 170),
+    // the clock-in button's faces: the button writes its own label over them
+    './chidao.png': disc('', 20),
+    './waiqin.png': disc('', 170),
     './sun_icon.png': disc('☀', 45),
     './li_icon.png': disc('离', 230),
     './phone_img.png': tile('☎', 140),
