@@ -31,7 +31,7 @@ export function axisChartOption(labels: readonly unknown[], values: readonly unk
   return {
     ...titleOf(chart),
     tooltip: chart.axisTooltip ? { trigger: 'axis', axisPointer: { type: 'shadow' } } : { trigger: 'item' },
-    grid: { left: 12, right: 32, top: chart.title === undefined ? 40 : 64, bottom: 40, containLabel: true },
+    grid: { left: 12, right: 32, top: chart.title === undefined ? 40 : 76, bottom: 40, containLabel: true },
     yAxis: leftCategoryAxis(chart.categoryName, labels.map(label)),
     xAxis: bottomValueAxis(chart.valueName),
     series: [
