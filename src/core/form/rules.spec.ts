@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Field, Form } from 'vant'
-import { isNumberText, requiredText } from './rules'
+import { isNumberText, requiredDecimal, requiredText } from './rules'
 
-async function validate(value: string) {
+async function validate(value: string, rules = [requiredText('请输入客户名称')]) {
   const form = ref<{ validate(): Promise<void> } | null>(null)
   const text = ref(value)
   const wrapper = mount(
     defineComponent({
       setup: () => () =>
-        h(Form, { ref: form }, () => h(Field, { name: 'name', modelValue: text.value, rules: [requiredText('请输入客户名称')] })),
+        h(Form, { ref: form }, () => h(Field, { name: 'name', modelValue: text.value, rules })),
     }),
   )
   const outcome = await form.value!.validate().then(
@@ -60,5 +60,27 @@ describe('isNumberText', () => {
     [null, false],
   ])('%j reads as a number: %s', (value, expected) => {
     expect(isNumberText(value)).toBe(expected)
+  })
+})
+
+describe('required decimal amount', () => {
+  it.each([
+    ['', '请输入入账金额'],
+    ['  ', '请输入入账金额'],
+    ['abc', '请输入正确的金额'],
+    ['1,000', '请输入正确的金额'],
+    ['1e5', '请输入正确的金额'],
+    ['12.', '请输入正确的金额'],
+    ['1.2.3', '请输入正确的金额'],
+    ['--1', '请输入正确的金额'],
+    ['12', ''],
+    ['-12.50', ''],
+    ['0.1', ''],
+    ['.5', ''],
+  ])('%j: %j', async (value, refusal) => {
+    const { outcome, message, typed } = await validate(value, requiredDecimal('请输入入账金额'))
+    expect([outcome, message]).toEqual([refusal ? 'refused' : 'passed', refusal])
+    // sent as typed: the rule changes nothing
+    expect(typed).toBe(value)
   })
 })

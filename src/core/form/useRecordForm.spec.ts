@@ -37,6 +37,7 @@ interface Setup {
   lines?: () => object[]
   linesText?: string
   beforeSave?: (record: Sample) => string | void
+  uploadUnder?: 'record' | 'answer'
 }
 
 async function open(setup: Setup = {}) {
@@ -56,6 +57,7 @@ async function open(setup: Setup = {}) {
       lines: setup.lines,
       linesText: setup.linesText,
       beforeSave: setup.beforeSave,
+      uploadUnder: setup.uploadUnder,
     },
   })
   const replace = router.replace.bind(router)
@@ -409,5 +411,21 @@ describe('a form that edits a loaded record', () => {
     expect(wrapper.find('[data-test="form-submit"]').attributes('disabled')).toBeUndefined()
     expect(await form.submit()).toBe(true)
     expect(save).toHaveBeenCalledWith(expect.objectContaining({ id: '3', name: '样品3' }), 'edit')
+  })
+})
+
+describe('an upload under the answered id', () => {
+  it.each([
+    { opened: { id: 77, name: 'a', note: 'b' }, answered: 90, under: [90] },
+    { opened: { id: 77, name: 'a', note: 'b' }, answered: null, under: [77] },
+    { opened: { name: 'a', note: 'b' }, answered: 91, under: [91] },
+    { opened: { name: 'a', note: 'b' }, answered: undefined, under: [] },
+  ])('opened with id $opened.id, answered $answered: filed under $under', async ({ opened, answered, under }) => {
+    const { form } = await open({ query: { obj: JSON.stringify(opened) }, save: () => Promise.resolve(ok<unknown>(answered)), uploadUnder: 'answer' })
+    form.file.value = picture()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await form.submit()
+    vi.advanceTimersByTime(1000)
+    expect(uploads.calls.map((c) => c.id)).toEqual(under)
   })
 })
