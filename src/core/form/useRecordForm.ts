@@ -26,6 +26,8 @@ interface FormOptionsBase<R extends object> {
   titles?: Partial<Record<string, string>>
   /** A kind whose form is titled as a new record until the record it opened for has come. */
   addTitleUntilLoaded?: boolean
+  /** An edit is titled as an edit only once its record came; until then, or without one, as a detail. */
+  editTitleOnceLoaded?: boolean
   /** Modes beyond add, edit and detail that this kind accepts in `type` (such as "repair"). */
   modes?: string[]
   /** The modes that only show the record (no file field, no submit); default "detail" alone. */
@@ -192,7 +194,7 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
     const own = options.titles?.[mode.value]
     if (own) return own
     if (mode.value === 'add' || (options.addTitleUntilLoaded && !loaded.value)) return `${addWord}${noun}`
-    if (mode.value === 'edit') return `编辑${noun}`
+    if (mode.value === 'edit' && (loaded.value || !options.editTitleOnceLoaded)) return `编辑${noun}`
     return `${noun}详情`
   })
 

@@ -84,6 +84,13 @@ describe('the bank forms from their table of differences', () => {
   })
 })
 
+it('an edit whose address names no plain id loads nothing and is titled as a detail', async () => {
+  const { wrapper } = await mountScreen(BankForm, { at: { path: '/cw/entry/add', query: { type: 'edit', id: '../5' } }, props: { kind: 'entry' } })
+  expect(calls.list).toEqual(['listIncomeTypes 0'])
+  expect(wrapper.find('h1').text()).toBe('入账详情')
+  expect(wrapper.find('[data-test="form-submit"]').attributes('disabled')).toBeDefined()
+})
+
 describe('transfer badge', () => {
   it.each([
     [2, '已逾期'],
