@@ -170,6 +170,7 @@ test('a rejected request reads its steps as rejected and offers no decision, eve
   await page.goto(`./#/myApply/applyDetail?id=${rejected.id}`)
   await expect(page.locator('[data-test="detail-title"]')).toHaveText('赵六-外出申请')
   await expect(page.locator('[data-test="step-status"]')).toHaveText(['已驳回', '已驳回'])
+  await expect(page.locator('[data-test="detail-stamp"]')).toHaveAttribute('alt', '已驳回')
   await expect(page.locator('[data-test="detail-decide"]')).toHaveCount(0)
   await expect(page.getByRole('button', { name: '通过' })).toHaveCount(0)
 })
