@@ -62,7 +62,7 @@ describe('convertMenuNodes', () => {
   })
 
   it('any other ParentView holds its children; a screen path goes through the directory; one not built says so; a non-path opens not-found', () => {
-    const routes = convertMenuNodes([node('folder', 'ParentView'), node('x', 'crm/work/index'), node('y', 'oa/car/index'), node('z', '../secret')])
+    const routes = convertMenuNodes([node('folder', 'ParentView'), node('x', 'crm/work/index'), node('y', 'demo/unbuilt/index'), node('z', '../secret')])
     expect(routes[0]!.component).toBe(RouteHolder)
     expect(routes[1]!.component).toBe(lazyScreen('crm/work/index'))
     expect(routes[2]!.component).toBe(pendingScreen)
