@@ -66,7 +66,7 @@ test('an unchanged order keeps its stored totals and sends the lines it loaded u
   await signIn()
   const [listed] = (await read(page, standin, `/crm/order/getList?screen=0&pageNum=1&pageSize=50&theme=${encodeURIComponent('智慧工厂一期订单')}`)).records
   const loaded = await read(page, standin, `/crm/order/getId?orderId=${listed.id}`)
-  const stored = { ...loaded, price: 999, discount: '50', discountPrice: 949 }
+  const stored: Row = { ...loaded, price: 999, discount: '50', discountPrice: 949 }
   await standin.script({ method: 'GET', path: '/crm/order/getId', code: 200, data: stored })
 
   await openEdit(page, standin, ['/sale/order', '销售订单'], `/crm/order/add?type=edit&id=${listed.id}`, '/crm/order/getId', '编辑订单')
@@ -140,7 +140,7 @@ test.describe('purchase plan', () => {
   test('an unchanged one keeps its stored total and sends the lines it loaded in both lists', async ({ page, standin, signIn }) => {
     await signIn()
     const { id, loaded } = await planOf(page, standin)
-    const stored = { ...loaded, purchasePrice: 999 }
+    const stored: Row = { ...loaded, purchasePrice: 999 }
     await standin.script({ method: 'GET', path: `/purchase/plan/${id}`, code: 200, data: stored })
     await openEdit(page, standin, ['/purchase/purchasePlan', '采购计划'], `/purchase/plan/add?type=edit&id=${id}`, `/purchase/plan/${id}`, '编辑计划')
     await expect(page.locator('.line-block')).toHaveCount(stored.purAnticipatePlanSubDisplays.length)
@@ -199,4 +199,21 @@ test('an inquiry refuses a quantity below 0, and sends the quotations on screen 
   const left = [{ ...without(SERVER_OWNED)(kept!), quantity: '100' }]
   expect(body.infoList).toEqual(left)
   expect(JSON.parse(body.infoJson as string)).toEqual(left)
+})
+
+test('an unchanged purchase return keeps its stored refund and sends the lines it loaded', async ({ page, standin, signIn }) => {
+  await signIn()
+  const [listed] = (await read(page, standin, `/purchase/return/getList?pageNum=1&pageSize=50&theme=${encodeURIComponent('钢板质量退货')}`)).records
+  const loaded = await read(page, standin, `/purchase/return/${listed.id}`)
+  const head = { ...loaded.crmReturn, refundAmount: 999 }
+  await standin.script({ method: 'GET', path: `/purchase/return/${listed.id}`, code: 200, data: { ...loaded, crmReturn: head } })
+  await openEdit(page, standin, ['/purchase/purchaseReturn', '采购退货'], `/purchase/return/add?type=edit&id=${listed.id}`, `/purchase/return/${listed.id}`, '编辑退货')
+  await expect(page.getByLabel('退款金额')).toHaveValue('999')
+
+  await submit(page)
+  const [saved] = await standin.waitFor('/purchase/return', { where: (r) => r.method === 'PUT' })
+  const body = saved!.body as Row
+  expect(body).toMatchObject({ ...head, refundAmount: 999 })
+  // a stored return offers back what it holds
+  expect(body.purReturnDetails).toEqual(stripped(loaded.purReturnPlanSubs).map((l) => ({ ...l, returnQuantity: l.returnNumber })))
 })
