@@ -146,7 +146,7 @@ test('with a session, an unmatched path ends on the not-found screen, "/404" inc
   await page.goto('./#/404')
   await expect(page.getByText('页面不存在')).toBeVisible()
   // opened first, the way back leads on to the landing screen
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '返回' }).filter({ hasText: '返回' }).click()
   await expect(page).toHaveURL(/#\/crm\/workbench$/)
 })
 

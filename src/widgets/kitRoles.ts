@@ -26,7 +26,7 @@ const MENDS: readonly Mend[] = [
   ],
   // the wheel's items are buttons, so the list around them is none
   ['ul.van-picker-column__wrapper:not([role])', (el) => el.setAttribute('role', 'none')],
-  ['.van-popup__close-icon:not([aria-label])', (el) => el.setAttribute('aria-label', CLOSE)],
+  ['.van-popup__close-icon:not([aria-label]), .van-image-preview__close-icon:not([aria-label])', (el) => el.setAttribute('aria-label', CLOSE)],
   ['.van-overlay[role="button"]:not([aria-label])', (el) => el.setAttribute('aria-label', CLOSE)],
 ]
 

@@ -1,0 +1,246 @@
+import AxeBuilder from '@axe-core/playwright'
+import { test, expect, FIXED_NOW, type Page } from './fixtures'
+
+// One screen of each kind, measured as a phone shows it: WCAG 2.1 A and AA by the accessibility
+// checker, and every tappable element at least 44 x 44 px.
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+const TARGET = 44
+
+const card = (page: Page) => page.locator('[data-test="list-card"]')
+
+/** Nothing moves any more: popups have slid in, fades are done (the checker reads colours as painted). */
+async function settled(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && !(a.effect?.getComputedTiming().iterations === Infinity)).length))
+    .toBe(0)
+}
+
+interface Screen {
+  name: string
+  signedIn: boolean
+  open: (page: Page) => Promise<void>
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'sign-in',
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('./#/login')
+      await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
+    },
+  },
+  {
+    name: 'workbench',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/crm/workbench')
+      await expect(page.locator('[data-test="ranking-row"]').first()).toBeVisible()
+      await expect(page.locator('.forgotten-line').first()).toBeVisible()
+      await expect(page.locator('[data-test="crmCustomerNum"] .figure-cell__num')).not.toHaveText('')
+    },
+  },
+  {
+    name: 'list',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/sale/order')
+      await expect(card(page).first()).toBeVisible()
+    },
+  },
+  {
+    name: 'detail with tabs',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/crm/customer')
+      await card(page).first().getByRole('link').click()
+      await expect(page.locator('.detail-frame__title')).not.toHaveText('--')
+      await expect(page.getByRole('tab').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'document form with lines',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/purchase/purchaseOrder')
+      await card(page).first().locator('[data-test="list-card-more"]').click()
+      await page.locator('.van-action-sheet__item', { hasText: '编辑' }).click()
+      await expect(page.locator('.line-block').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'chooser dialog',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/crm/workbench')
+      await page.getByRole('button', { name: '查看更多' }).click()
+      await expect(page.locator('.chooser-dialog .chooser-row').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'confirm dialog',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/sale/order')
+      await card(page).first().locator('[data-test="list-card-more"]').click()
+      await page.locator('.van-action-sheet__item', { hasText: '删除' }).click()
+      // asked only: nothing is deleted
+      await expect(page.getByRole('dialog').filter({ hasText: '是否确认删除此订单' })).toBeVisible()
+    },
+  },
+  {
+    name: 'date picker',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/crm/order/add?type=add')
+      await page.getByLabel('签单日期').click()
+      await expect(page.getByRole('button', { name: '确认' })).toBeVisible()
+    },
+  },
+]
+
+/** The tappable elements of the page that are smaller than a 44 x 44 px target. */
+function smallTargets(page: Page) {
+  return page.evaluate((min) => {
+    const TAPPABLE = [
+      'a[href]',
+      'button',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      'summary',
+      ...['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'option'].map((r) => `[role="${r}"]`),
+    ].join(',')
+    const out: string[] = []
+    for (const el of document.querySelectorAll<HTMLElement>(TAPPABLE)) {
+      // what cannot be tapped: hidden, switched off, or out of the tree a screen reader and a finger reach
+      if (!el.checkVisibility({ visibilityProperty: true })) continue
+      if (el.matches(':disabled, [aria-disabled="true"]') || el.closest('[inert], [aria-hidden="true"]')) continue
+      const box = el.getBoundingClientRect()
+      if (box.width === 0 || box.height === 0) continue
+      // sub-pixel layout: 43.99 is 44
+      if (Math.round(box.width) < min || Math.round(box.height) < min) {
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 12)
+        out.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`)
+      }
+    }
+    return out
+  }, TARGET)
+}
+
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    test.beforeEach(async ({ page, signIn }) => {
+      await page.clock.install({ time: FIXED_NOW })
+      if (screen.signedIn) await signIn()
+      await screen.open(page)
+      await settled(page)
+    })
+
+    test('has no WCAG 2.1 A or AA violation', async ({ page }) => {
+      const result = await new AxeBuilder({ page }).withTags(WCAG).analyze()
+      const found = result.violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }))
+      expect(found).toEqual([])
+    })
+
+    test('has no tappable element under 44 x 44 px', async ({ page }) => {
+      expect(await smallTargets(page)).toEqual([])
+    })
+  })
+}
+
+// ---- values nobody may change: read-only text in the normal colour ----
+
+interface ReadOnlyLook {
+  value: string
+  valueContrast: number
+  labelContrast: number
+  star: boolean
+  placeholder: boolean
+  chevron: boolean
+}
+
+/** How the field labelled `label` draws its value, measured on the painted colours. */
+function readOnlyLook(page: Page, label: string): Promise<ReadOnlyLook> {
+  const field = page.locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
+  return field.first().evaluate((el) => {
+    const rgba = (text: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number)
+      return [r, g, b, text.startsWith('rgba') ? a : 1] as const
+    }
+    // the colour behind a node: its backgrounds laid over white, nearest last
+    const behind = (node: Element) => {
+      const layers: Array<readonly [number, number, number, number]> = []
+      for (let n: Element | null = node; n; n = n.parentElement) {
+        const c = rgba(getComputedStyle(n).backgroundColor)
+        if (c[3] > 0) layers.unshift(c)
+        if (c[3] >= 1) break
+      }
+      return layers.reduce<[number, number, number]>((under, [r, g, b, a]) => [r * a + under[0] * (1 - a), g * a + under[1] * (1 - a), b * a + under[2] * (1 - a)], [255, 255, 255])
+    }
+    const opacity = (node: Element) => {
+      let o = 1
+      for (let n: Element | null = node; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity)
+      return o
+    }
+    const luminance = ([r, g, b]: readonly number[]) =>
+      [r!, g!, b!].map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0)
+    const contrast = (node: Element, painted: string) => {
+      const back = behind(node)
+      const [r, g, b, a] = rgba(painted)
+      const alpha = a * opacity(node)
+      const fore = [r * alpha + back[0] * (1 - alpha), g * alpha + back[1] * (1 - alpha), b * alpha + back[2] * (1 - alpha)]
+      const [hi, lo] = [luminance(fore), luminance(back)].sort((x, y) => y - x)
+      return (hi! + 0.05) / (lo! + 0.05)
+    }
+    const input = el.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')!
+    const caption = el.querySelector('.van-field__label')!
+    const icon = el.querySelector<HTMLElement>('.van-cell__right-icon')
+    return {
+      value: input.value,
+      // a disabled text box paints with its text fill colour, not its colour
+      valueContrast: contrast(input, getComputedStyle(input).webkitTextFillColor || getComputedStyle(input).color),
+      labelContrast: contrast(caption, getComputedStyle(caption).color),
+      star: getComputedStyle(caption, '::before').content.includes('*'),
+      placeholder: input.placeholder !== '' && rgba(getComputedStyle(input, '::placeholder').color)[3] > 0,
+      chevron: icon !== null && icon.checkVisibility(),
+    }
+  })
+}
+
+const openPurchaseOrder = async (page: Page, action: '编辑' | 'detail') => {
+  await page.goto('./#/purchase/purchaseOrder')
+  if (action === 'detail') {
+    await card(page).first().getByRole('link').click()
+  } else {
+    await card(page).first().locator('[data-test="list-card-more"]').click()
+    await page.locator('.van-action-sheet__item', { hasText: action }).click()
+  }
+  await expect(page.locator('.line-block').first()).toBeVisible()
+}
+
+const READ_ONLY_CASES = [
+  // the totals and the copied head fields of an order being edited
+  { mode: '编辑', labels: ['物料金额', '总金额', '采购类型'] },
+  // every field of a detail: typed ones, picked ones and totals alike
+  { mode: 'detail', labels: ['订单标题', '采购计划', '是否质检', '优惠金额', '总金额'] },
+] as const
+
+test.describe('a value nobody may change reads as plain text', () => {
+  for (const { mode, labels } of READ_ONLY_CASES) {
+    test(`${mode} of a purchase order: ${labels.join(', ')}`, async ({ page, signIn }) => {
+      await signIn()
+      await openPurchaseOrder(page, mode)
+      for (const label of labels) {
+        const look = await readOnlyLook(page, label)
+        expect(look.value, label).not.toBe('')
+        expect(look.valueContrast, `${label}: value`).toBeGreaterThanOrEqual(4.5)
+        expect(look.labelContrast, `${label}: label`).toBeGreaterThanOrEqual(4.5)
+        expect({ star: look.star, placeholder: look.placeholder, chevron: look.chevron }, label).toEqual({ star: false, placeholder: false, chevron: false })
+      }
+      // a detail offers nothing to upload
+      if (mode === 'detail') await expect(page.locator('.record-form__fields .van-uploader')).toHaveCount(0)
+    })
+  }
+})
