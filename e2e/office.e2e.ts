@@ -252,6 +252,9 @@ test('a weekly report is published, then read by a colleague as received; only t
 test('the workbench shows each card by its right and asks both counts whatever the rights', async ({ page, standin, signIn }) => {
   await signIn({ indexPath: '/oa/oaWorkbench' })
   await page.goto('./#/oa/oaWorkbench')
+  await standin.waitFor('/system/approve/statisticWait')
+  const [notices] = await standin.waitFor('/oa/notice/getPage')
+  expect(notices!.query).toEqual({ pageNum: '1', pageSize: '5' })
   await expect(page.locator('[data-test="oa-waiting"]')).toContainText(/待办事项\(\d+\)/)
   await expect(page.locator('[data-test="oa-received"]')).toContainText('我收到的(4)')
   await expect(page.locator('[data-test="oa-notice"]')).toHaveCount(3)

@@ -45,7 +45,8 @@ describe('loadedNode', () => {
     [{ approverList: undefined as never }, false, '否'],
   ])('%j', (node, all, text) => {
     const loaded = loadedNode(node)
-    expect(loaded).toMatchObject({ allPassToNext: all, allPassToNextStr: text, approveNode: node.approveNode, flowId: (node as { flowId?: number }).flowId })
+    const given = node as { approveNode?: number; flowId?: number }
+    expect(loaded).toMatchObject({ allPassToNext: all, allPassToNextStr: text, approveNode: given.approveNode, flowId: given.flowId })
     expect(Array.isArray(loaded.approverList)).toBe(true)
   })
 })
