@@ -13,6 +13,7 @@ import { fakeSwipe, swipeGesture } from '@/platform/swipe'
 import * as hr from '@/services/hr'
 import * as system from '@/services/system'
 import type { AttendanceRule } from '@/services/hr'
+import { imageOf } from '@/widgets/images'
 import Attendance from './index.vue'
 
 vi.mock('@/core/feedback', () => ({ toastFail: vi.fn(), toastSuccess: vi.fn(), toast: vi.fn() }))
@@ -156,6 +157,24 @@ describe('the clock-in screen', () => {
     api.getMyAttendanceRule.mockImplementation(() => ok(rule({ isWifi: true, wifiInfoList: [{ wifiIp: '10.0.0.1' }] })))
     const { wrapper } = await open()
     expect(status(wrapper)).toBe('未连WiFi，禁止打卡')
+  })
+
+  it('turns the card to its field face and back with a left swipe, late after the start of work', async () => {
+    vi.setSystemTime(new Date(2026, 2, 10, 9, 30, 0))
+    const swipe = fakeSwipe()
+    swipeGesture.use(swipe)
+    api.getMyAttendanceRule.mockImplementation(() => ok(rule({ isAddress: false })))
+    const { wrapper } = await open()
+    swipe.swipe()
+    await flushPromises()
+    expect(wrapper.find('[data-test="field-punch"]').text()).toContain('外勤打卡')
+    swipe.swipe()
+    await flushPromises()
+    const punch = wrapper.find('[data-test="punch"]')
+    expect(punch.text()).toContain('迟到打卡')
+    expect(punch.find('img').attributes('src')).toBe(imageOf('./chidao.png'))
+    wrapper.unmount()
+    expect(swipe.listening()).toBe(0)
   })
 
   it('follows the clock past midnight', async () => {
