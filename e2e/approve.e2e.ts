@@ -266,3 +266,18 @@ test('a car request keeps its reason in duration, and an asset request is titled
   expect(filed[1]!.body).toMatchObject({ approveTitle: '投影仪-资产申请', typeStr: '资产申请' })
   expect(formOf(filed[1]!)).toMatchObject({ realname: '管理员', name: '投影仪' })
 })
+
+test('attachments show their size in megabytes and a preview for pictures of any letter case', async ({ page, standin }) => {
+  await openWaiting(page, standin, '张三-请假申请')
+  const files = page.locator('[data-test="detail-file"]')
+  await expect(files).toHaveCount(2)
+  await expect(files.nth(0)).toContainText('病假条.PNG')
+  await expect(files.nth(0)).toContainText('1.5M')
+  await expect(files.nth(1)).toContainText('0.98M')
+  await expect(files.nth(1).getByRole('button', { name: '预览' })).toHaveCount(0)
+  await files.nth(0).getByRole('button', { name: '预览' }).click()
+  const preview = page.locator('.apply-detail__preview')
+  await expect(preview.locator('img')).toBeVisible()
+  await page.mouse.click(20, 820)
+  await expect(preview).toBeHidden()
+})

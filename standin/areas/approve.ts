@@ -3,7 +3,7 @@
 // Attachments are the "sys_approve" files of the system area, beside a few seeded ones.
 import { bodyOf, defineArea, fail, now, ok, page, q, type Area, type StandinRequest, type World } from '../core.ts'
 import { deptName, findUser, org } from './org.ts'
-import { system } from './system.ts'
+import { FILE_URL_PREFIX, system } from './system.ts'
 import { cars, rooms } from './oa.ts'
 
 export interface StandinStep {
@@ -86,7 +86,11 @@ function steps(approvers: number[][], decided: Array<{ by: number; opinion?: str
 function annex(world: World, name: string, fileSize: number): StandinAnnex {
   const id = world.id()
   const fileFormat = name.slice(name.lastIndexOf('.') + 1)
-  return { id, annexUrl: `/standin-files/approve-${id}`, annexName: name, fileSize, fileFormat, createBy: '张三', createTime: '2026-12-01 09:00:00' }
+  const file = { id, annexUrl: `${FILE_URL_PREFIX}${id}`, annexName: name, createBy: '张三', createTime: '2026-12-01 09:00:00' }
+  // kept by the system area too, so that its address serves a picture; under a type of its own, as
+  // the request lists it with its size in KB
+  system.state(world).files.push({ ...file, businessType: 'sys_approve_seed', businessId: '', fileSize: `${fileSize}KB`, mimeType: 'image/png' })
+  return { ...file, fileSize, fileFormat }
 }
 
 const form = (value: Record<string, unknown>) => JSON.stringify(value)
