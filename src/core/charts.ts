@@ -69,7 +69,10 @@ export function hasWebGL(): boolean {
   if (webGL === undefined) {
     try {
       const canvas = document.createElement('canvas')
-      webGL = Boolean(canvas.getContext('webgl') ?? canvas.getContext('experimental-webgl'))
+      const context = (canvas.getContext('webgl') ?? canvas.getContext('experimental-webgl')) as WebGLRenderingContext | null
+      webGL = Boolean(context)
+      // the page may hold only a few contexts: the probe gives its own back
+      context?.getExtension?.('WEBGL_lose_context')?.loseContext()
     } catch {
       webGL = false
     }
