@@ -159,6 +159,37 @@ test('an entry invoice copies the entry\'s account, day and amount and sends the
   expect(saved!.body).not.toHaveProperty('leaderName')
 })
 
+test('a production invoice: any subcontractor with any subcontract order, whose total is the prefill', async ({ page, standin, signIn }) => {
+  await signIn()
+  await openForm(page, '/cw/proInvoice/add?type=add', '新建发票')
+  const [orders] = await standin.waitFor('/product/subcontract/selectAll')
+  expect(orders!.query).toEqual({ type: '0' })
+  await standin.waitFor('/product/subcontractor/selectAll')
+  const offered = (await asUser(page, standin, '/product/subcontract/selectAll?type=0')) as Array<{ id: number; subcontractTitle: string; totalMoney: number }>
+  const third = offered[2]!
+
+  await page.getByLabel('收票名称').fill('精加工收票')
+  await pickOption(page, '收票类型', '增值税普通发票')
+  await pickOption(page, '加工商', '精工喷涂厂')
+  await pickOption(page, '采购订单', third.subcontractTitle)
+  await expect(page.getByLabel('收票金额')).toHaveValue(String(third.totalMoney))
+  await expect(page.getByLabel('加工商')).toHaveValue('精工喷涂厂')
+  await pickLeader(page, '张三')
+  await pickDay(page, '收票日期')
+  await pickOption(page, '发票抬头', HEAD.name)
+  await page.locator('[data-test="form-submit"]').click()
+  const [saved] = await standin.waitFor('/cw/proInvoice/addCrmInvoice')
+  expect(saved!.body).toMatchObject({
+    subcontractorId: expect.any(Number),
+    subcontractor: '精工喷涂厂',
+    subcontractId: third.id,
+    subcontract: third.subcontractTitle,
+    price: third.totalMoney,
+    leaderName: '张三',
+    invoiceDate: DAY,
+  })
+})
+
 test.describe('a stored invoice only shown', () => {
   for (const type of ['detail', 'view']) {
     test(`type ${type}: no "提交", nothing to pick, nothing sent`, async ({ page, standin, signIn }) => {

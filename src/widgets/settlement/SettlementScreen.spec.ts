@@ -168,6 +168,8 @@ describe('SettlementScreen with entries', () => {
     const load = vi.fn(async () => ({ code: 200, data: refund() }))
     const { wrapper } = await mountScreen(SettlementScreen, {
       at: '/cw/return/add?id=9',
+      // the kit's calendar draws every month from 2010 on: a stand-in hands back the day
+      stubs: { CalendarPicker: { name: 'CalendarPicker', props: ['show'], emits: ['confirm', 'update:show'], template: '<div />' } },
       props: { title: '退款详情', load, header: [], entries: (r: Refund) => r.cwReturnSubs, entryRows: [['计划名称', 'name']], booking: book, removal: { remove } },
     })
     return { wrapper, load, add, remove }
@@ -180,6 +182,37 @@ describe('SettlementScreen with entries', () => {
     await confirm()
     expect(errors()).toEqual(['请输入计划名称'])
     expect(add).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    // the client tests each entry against the total alone; what is left is the backend's to refuse
+    ['400', undefined],
+    ['0', undefined],
+    ['501', '退款金额不能大于退款总金额'],
+  ])('an entry of %j against a total of 500: refusal %j', async (typed, refusal) => {
+    const { wrapper, add } = await mountEntries()
+    await wrapper.find('.line-blocks-add').trigger('click')
+    await flushPromises()
+    const fill = async (name: string, value: string) => {
+      const input = dialog().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    await fill('name', '首笔')
+    await fill('price', typed)
+    // the day is picked on the calendar
+    dialog().querySelector<HTMLInputElement>('input[name="returnPriceDate"]')!.click()
+    await flushPromises()
+    wrapper.findComponent({ name: 'CalendarPicker' }).vm.$emit('confirm', '2026-3-10', new Date(2026, 2, 10))
+    await flushPromises()
+    await confirm()
+    if (refusal) {
+      expect(feedback.toastFail).toHaveBeenCalledWith(refusal)
+      expect(add).not.toHaveBeenCalled()
+    } else {
+      expect(add).toHaveBeenCalledWith({ returnId: 9, refundAmount: 500, name: '首笔', price: typed, returnPriceDate: '2026-3-10' })
+    }
   })
 
   it.each([
