@@ -1,12 +1,12 @@
 // Fixed display values shared by several screens.
 import { settings } from './settings'
 
-/** Text colour of an approval-state label, by the label the backend sends. */
+/** Text colour of an approval-state label, by the label the backend sends (each 4.5:1 on white). */
 export const approveStateColor: Readonly<Record<string, string>> = {
-  未提交: '#999999',
-  审批中: '#F78C00',
-  已通过: '#61C876',
-  已驳回: '#F7AD00',
+  未提交: 'var(--van-text-color-2)',
+  审批中: 'var(--van-warning-color)',
+  已通过: 'var(--van-success-color)',
+  已驳回: '#9a5b00',
 }
 
 /** Rows per page of the endless lists. */

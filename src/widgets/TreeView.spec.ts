@@ -86,6 +86,29 @@ describe('TreeView', () => {
     expect(labels(w)).toEqual(['总部', '销售部', '华东组', '华南组'])
   })
 
+  it('asked to open its roots, shows their first level, for each new tree too; the toggle says whether it is open', async () => {
+    const w = mount(TreeView, { props: { nodes, openRoots: true } }) as Tree
+    expect(labels(w)).toEqual(['总部', '销售部', '技术部', '财务部'])
+    const toggle = () => row(w, '总部').find('.tree-node-toggle')
+    expect(toggle().attributes('aria-expanded')).toBe('true')
+    await openBranch(w, '总部')
+    expect(labels(w)).toEqual(['总部'])
+    expect(toggle().attributes('aria-expanded')).toBe('false')
+    await w.setProps({ nodes: toTreeNodes([{ id: 2, label: '分部', children: [{ id: 21, label: '仓储部' }] }]) })
+    expect(labels(w)).toEqual(['分部', '仓储部'])
+  })
+
+  it('a tick box and its name are one control that says whether it is ticked', async () => {
+    const w = mount(TreeView, { props: { nodes, mode: 'radio' } }) as Tree
+    const choice = () => row(w, '总部').find('[role="radio"]')
+    expect(choice().text()).toBe('总部')
+    expect(choice().attributes('aria-checked')).toBe('false')
+    await choice().trigger('keydown', { key: 'Enter' })
+    expect(choice().attributes('aria-checked')).toBe('true')
+    await tapLabel(w, '总部')
+    expect(w.vm.checkedNodes()).toEqual([])
+  })
+
   it('a new tree starts closed and clear', async () => {
     const w = mount(TreeView, { props: { nodes, mode: 'check' } }) as Tree
     await tapLabel(w, '总部')

@@ -43,6 +43,9 @@ describe('navBar', () => {
     const before = window.location.href
     await wrapper.find('.van-nav-bar__left').trigger('click')
     expect(back).toHaveBeenCalledTimes(1)
+    // the arrow is a button named for screen readers, and its tap is the bar's
+    await wrapper.get('button[aria-label="返回"]').trigger('click')
+    expect(back).toHaveBeenCalledTimes(2)
     expect(window.location.href).toBe(before)
   })
 

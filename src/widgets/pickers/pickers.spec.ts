@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import DateTimePicker from './DateTimePicker.vue'
 import AreaPicker from './AreaPicker.vue'
@@ -8,6 +8,8 @@ import DictField from './DictField.vue'
 import AreaField from './AreaField.vue'
 import CalendarField from './CalendarField.vue'
 import DateTimeField from './DateTimeField.vue'
+import PickField from './PickField.vue'
+import { ReadOnlyFields } from '../form/readOnly'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -101,5 +103,43 @@ describe('picker fields', () => {
     const wrapper = mount(DateTimePicker, { props: { show: true, centred: true }, attachTo: document.body })
     await flushPromises()
     expect(wrapper.find('.van-popup--center').exists()).toBe(true)
+  })
+})
+
+describe('pick field', () => {
+  const mountPick = (how: 'open' | 'disabled' | 'in a detail') => {
+    const opened: unknown[] = []
+    const field = () => h(PickField, { label: '采购类型', required: '请选择采购类型', disabled: how === 'disabled', onOpen: () => opened.push(true) })
+    const Host = defineComponent({ render: () => (how === 'in a detail' ? h(ReadOnlyFields, { readonly: true }, { default: field }) : field()) })
+    return { wrapper: mount(Host, { attachTo: document.body }), opened }
+  }
+
+  it('is one control: the row takes the tap but is no button around the text box, which opens by Enter and Space', async () => {
+    const { wrapper, opened } = mountPick('open')
+    const row = wrapper.find('.van-field')
+    expect(row.attributes('role')).toBeUndefined()
+    expect(row.attributes('tabindex')).toBeUndefined()
+    expect(wrapper.findAll('[tabindex], input')).toHaveLength(1)
+    const input = wrapper.find('input')
+    expect(input.attributes('readonly')).toBeDefined()
+    await row.trigger('click')
+    await input.trigger('keypress', { key: 'Enter' })
+    await input.trigger('keypress', { key: ' ' })
+    await input.trigger('keypress', { key: 'a' })
+    expect(opened).toHaveLength(3)
+    expect(input.attributes('placeholder')).toBe('请选择')
+    expect(wrapper.find('.van-field__label--required').exists()).toBe(true)
+    expect(wrapper.find('.van-cell__right-icon').exists()).toBe(true)
+  })
+
+  it.each(['disabled', 'in a detail'] as const)('%s shows its value as read-only text: no star, placeholder or chevron, and opens nothing', async (how) => {
+    const { wrapper, opened } = mountPick(how)
+    const input = wrapper.find('input')
+    expect(input.attributes('placeholder') ?? '').toBe('')
+    expect(wrapper.find('.van-field__label--required').exists()).toBe(false)
+    expect(wrapper.find('.van-cell__right-icon').exists()).toBe(false)
+    await wrapper.find('.van-field').trigger('click')
+    await input.trigger('keypress', { key: 'Enter' })
+    expect(opened).toEqual([])
   })
 })
