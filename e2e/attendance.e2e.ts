@@ -228,3 +228,25 @@ test('leaving the clock-in screen stops every timer and reloads nothing', async 
   expect(log.filter((r) => /getIp|findAddressByLngLat|findByCurrentUser/.test(r.path))).toEqual([])
   await expect(page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).resolves.toBe(true)
 })
+
+test('the department checklist hands its ticks to a new rule', async ({ page, standin, signIn }) => {
+  await signIn()
+  await page.goto('./#/attendance/department')
+  await standin.waitFor('/system/dept/treeselect')
+  await page.locator('.tree-node:visible', { has: page.locator('.tree-node-label', { hasText: /^演示科技$/ }) }).locator('.tree-node-toggle').click()
+  await page.getByRole('checkbox', { name: '销售部' }).click()
+  await page.locator('[data-test="page-confirm"]').click()
+  await expect(page.locator('.van-nav-bar__title', { hasText: '规则设置' })).toBeVisible()
+  await expect(page).toHaveURL(/#\/attendance\/ruleSet\/0\?sign=dept$/)
+  await expect(page.getByLabel('适用人群')).toHaveValue('销售部')
+  await expect(page.locator('[data-test="radius"]')).toContainText('300m')
+})
+
+test('a typed address of the rule screens asks the right of their button', async ({ page, signIn }) => {
+  // the demo colleague holds no attendance right
+  await signIn({ userId: 2 })
+  await page.goto('./#/attendance/setting')
+  await toast(page, '没有权限访问该页面')
+  await expect(page).toHaveURL(/#\/attendance$/)
+  await expect(page.locator('.van-nav-bar__title', { hasText: '考勤' })).toBeVisible()
+})
