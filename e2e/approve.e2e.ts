@@ -281,3 +281,16 @@ test('attachments show their size in megabytes and a preview for pictures of any
   await page.mouse.click(20, 820)
   await expect(preview).toBeHidden()
 })
+
+test('a refused decision keeps the opinion and does not read the request again', async ({ page, standin }) => {
+  await standin.script({ method: 'PUT', path: '/system/approve/operateApprove', code: 500, message: '审批流程已变更' })
+  await openWaiting(page, standin, '张三-用车申请')
+  await expect(page.locator('[data-test="detail-rows"] .van-cell', { hasText: '车辆名称' })).toContainText('沪A12345')
+  await page.locator('[data-test="detail-decide"] textarea').fill('不同意')
+  await page.getByRole('button', { name: '驳回到初始节点' }).click()
+  const [decision] = await standin.waitFor('/system/approve/operateApprove')
+  expect(decision!.body).toMatchObject({ operating: '0', operatingOpinion: '不同意' })
+  await expect(page.locator('.van-toast', { hasText: '审批流程已变更' })).toBeVisible()
+  await expect(page.locator('[data-test="detail-decide"] textarea')).toHaveValue('不同意')
+  expect(await standin.log('/system/approve/findOne')).toHaveLength(1)
+})
