@@ -227,6 +227,16 @@ test.describe('the workbench', () => {
     await expect(page.locator('[data-test="overdue-row"]').first()).toBeVisible()
     const [overdue] = await standin.waitFor('/cw/work/getCollection')
     expect(overdue!.query).toEqual({})
+
+    // the bank tile opens the list with the menu's entries in `children`, which the list leaves alone
+    await page.getByText('资金管理', { exact: true }).click()
+    await title(page, '现金银行')
+    expect(new URL(page.url().replace('#', '')).searchParams.get('children')).toBeTruthy()
+    const [first] = await standin.waitFor('/cw/entry/getPage')
+    expect(first!.query).toEqual({ pageNum: '1', pageSize: '5' })
+    // every finance list goes back to the workbench
+    await page.locator('.van-nav-bar__left').click()
+    await expect.poll(() => hashPath(page)).toBe('/cw/cwWorkbench')
   })
 
   test('without the collection right shows the headings only and asks nothing', async ({ page, standin, signIn }) => {
