@@ -93,7 +93,7 @@ test('an account is added, then edited with every loaded key sent back', async (
     bank: '交通银行',
     openAccount: '',
     phone: '0571-1234',
-    createTime: '',
+    createTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
   })
 })
 

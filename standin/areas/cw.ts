@@ -306,7 +306,7 @@ export const cw: Area<CwState> = defineArea<CwState>(
     'POST /cw/account': (req) => {
       const fields = accountFields(req)
       if (typeof fields === 'string') return fail(fields)
-      const row = { id: req.world.id(), createTime: '', ...fields } as StandinAccount
+      const row = { id: req.world.id(), createTime: stamp(), ...fields } as StandinAccount
       cw.state(req.world).accounts.unshift(row)
       return ok(row.id, '新增成功')
     },
