@@ -1,5 +1,5 @@
 import { test, expect, FIXED_NOW, type Page, type Standin } from './fixtures'
-import { hashPath, openList } from './salesSteps'
+import { hashPath, openList, pickCustomer, pickOption } from './salesSteps'
 
 // An edit sends back what it loaded: the stored totals stand until the user types an amount or
 // adds, changes or removes a line, and every line list of the record holds the lines on screen.
@@ -216,4 +216,25 @@ test('an unchanged purchase return keeps its stored refund and sends the lines i
   expect(body).toMatchObject({ ...head, refundAmount: 999 })
   // a stored return offers back what it holds
   expect(body.purReturnDetails).toEqual(stripped(loaded.purReturnPlanSubs).map((l) => ({ ...l, returnQuantity: l.returnNumber })))
+})
+
+test('a contract whose order is picked again sends the lines of the order on screen, not those it loaded', async ({ page, standin, signIn }) => {
+  await signIn()
+  // the customer's other order holds one of the two lines of the contract's order
+  const [other] = (await read(page, standin, `/crm/order/getList?screen=0&pageNum=1&pageSize=50&theme=${encodeURIComponent('智慧工厂备件订单')}`)).records
+  const order = await read(page, standin, `/crm/order/getId?orderId=${other.id}`)
+  order.costProducts = order.costProducts.slice(1)
+  await standin.script({ method: 'GET', path: '/crm/order/getId', code: 200, data: order })
+  const [listed] = (await read(page, standin, `/crm/contract/getList?screen=0&pageNum=1&pageSize=50&name=${encodeURIComponent('智慧工厂一期合同')}`)).records
+  await openEdit(page, standin, ['/sale/contract', '销售合同'], `/crm/contract/add?type=edit&id=${listed.id}`, '/crm/contract/getId', '编辑合同')
+  await expect(page.getByLabel('订单', { exact: true })).toHaveValue('智慧工厂一期订单')
+  await pickCustomer(page, '华东机械制造')
+  await pickOption(page, '订单', '智慧工厂备件订单')
+  await standin.waitFor('/crm/order/getId', { where: (r) => r.query.orderId === String(other.id) })
+
+  await submit(page)
+  const [saved] = await standin.waitFor('/crm/contract/updateContract')
+  expect(saved!.body).toMatchObject({ order: '智慧工厂备件订单', discountPrice: order.discountPrice })
+  expect((saved!.body as Row).costProducts).toEqual(stripped(order.costProducts))
+  expect(order.costProducts).toHaveLength(1)
 })

@@ -35,6 +35,7 @@ interface Setup {
   kindSaves?: { add: (record: Sample) => Promise<ResponseEnvelope<unknown>>; update: (record: Sample) => Promise<ResponseEnvelope<unknown>> }
   linesKey?: string | string[]
   lines?: () => object[]
+  linesTo?: string
   linesText?: string
   beforeSave?: (record: Sample) => string | void
   uploadUnder?: 'record' | 'answer'
@@ -55,6 +56,7 @@ async function open(setup: Setup = {}) {
       kindSaves: setup.kindSaves,
       linesKey: setup.linesKey,
       lines: setup.lines,
+      linesTo: setup.linesTo,
       linesText: setup.linesText,
       beforeSave: setup.beforeSave,
       uploadUnder: setup.uploadUnder,
@@ -354,10 +356,11 @@ describe('lines', () => {
 
   // the screen's lines: the loaded first line was removed, a new one added
   const shown = () => [{ id: 2, qty: 5, ...STAMPS }, { qty: 1 }]
+  const SHOWN = [{ id: 2, qty: 5 }, { qty: 1 }]
   it.each([
-    ['the save\'s list and the loaded list beside it', { linesKey: ['lines', 'moreLines'] }, { lines: [{ id: 2, qty: 5 }, { qty: 1 }], moreLines: [{ id: 2, qty: 5 }, { qty: 1 }] }],
-    ['the save\'s list alone, when the record carries no other', { linesKey: ['lines', 'absent'] }, { lines: [{ id: 2, qty: 5 }, { qty: 1 }] }],
-    ['JSON text and the loaded list', { linesKey: 'lines', linesText: 'infoJson' }, { lines: [{ id: 2, qty: 5 }, { qty: 1 }], infoJson: '[{"id":2,"qty":5},{"qty":1}]' }],
+    ['every loaded list', { linesKey: ['lines', 'moreLines'] }, { lines: SHOWN, moreLines: SHOWN }],
+    ['the loaded lists and the save\'s own', { linesKey: ['lines', 'absent'], linesTo: 'sent' }, { lines: SHOWN, sent: SHOWN }],
+    ['JSON text and the loaded list', { linesKey: 'lines', linesText: 'infoJson' }, { lines: SHOWN, infoJson: JSON.stringify(SHOWN) }],
   ])('the lines on screen go out in %s', async (_what, keys, sent) => {
     const { form, save } = await open({ query: { type: 'edit', id: '3' }, load: () => Promise.resolve(ok<Sample | null>(loaded())), lines: shown, ...keys })
     expect(await form.submit()).toBe(true)

@@ -45,11 +45,12 @@ interface FormOptionsBase<R extends object> {
   linesKey?: string | readonly string[]
   /**
    * The lines on screen, for a kind that keeps them beside the record. The save puts them under
-   * the first key of `linesKey` (or, with `linesText`, as JSON text there) and under every other
-   * key of `linesKey` that the record carries: a list loaded with the record must not go back as
-   * it was loaded, with a removed line still in it and an added one missing.
+   * every key of `linesKey` that the record carries: a list loaded with the record must not go
+   * back as it was loaded, with a removed line still in it and an added one missing.
    */
   lines?: () => readonly object[]
+  /** The key the save reads the lines from: it gets them whether the record carried it or not. */
+  linesTo?: string
   /** The key that carries the lines as JSON text (a kind whose wire format wants it so). */
   linesText?: string
   /**
@@ -238,12 +239,10 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
     const copy = { ...record.value } as Record<string, unknown>
     const shown = options.lines?.()
     if (shown) {
-      const [first, ...carried] = linesKeys
-      if (options.linesText) copy[options.linesText] = JSON.stringify(stripServerFields([...shown]))
-      else if (first !== undefined) copy[first] = [...shown]
-      for (const key of options.linesText ? linesKeys : carried) {
-        if (Array.isArray(copy[key])) copy[key] = [...shown]
-      }
+      const clean = stripServerFields([...shown])
+      for (const key of linesKeys) if (Array.isArray(copy[key])) copy[key] = clean
+      if (options.linesTo) copy[options.linesTo] = clean
+      if (options.linesText) copy[options.linesText] = JSON.stringify(clean)
     }
     for (const key of linesKeys) {
       if (Array.isArray(copy[key])) copy[key] = stripServerFields(copy[key] as object[])
