@@ -200,14 +200,23 @@ test('a menu entry whose screen is not built yet opens the placeholder titled by
   page.on('console', (m) => {
     if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text())
   })
+  // every screen of the demo menu is built: the server names one that this build lacks
+  await page.route('**/system/menu/getRouters', async (route) => {
+    const response = await route.fetch()
+    const body = (await response.json()) as { data: { path: string; children: unknown[] }[] }
+    body.data
+      .find((module) => module.path === '/oa')
+      ?.children.push({ name: 'Minutes', path: 'minutes', component: 'oa/minutes/index', hidden: false, meta: { title: '会议纪要', icon: 'meeting', noCache: false, link: null } })
+    await route.fulfill({ response, json: body })
+  })
   await signIn({ indexPath: OA })
   await page.goto('./')
   await expect(page).toHaveURL(new RegExp(`#${OA}$`))
-  await tiles(page).filter({ hasText: '会议室' }).click()
-  await expect(page).toHaveURL(/#\/oa\/meeting$/)
-  await expect(page.locator('.nav-bar')).toContainText('会议室')
+  await tiles(page).filter({ hasText: '会议纪要' }).click()
+  await expect(page).toHaveURL(/#\/oa\/minutes$/)
+  await expect(page.locator('.nav-bar')).toContainText('会议纪要')
   await expect(page.getByText('该页面暂未开放')).toBeVisible()
-  await expect(page.getByText('/oa/meeting')).toHaveCount(0)
+  await expect(page.getByText('/oa/minutes')).toHaveCount(0)
   await page.locator('.van-nav-bar__left').click()
   await expect(page).toHaveURL(new RegExp(`#${OA}$`))
   expect(problems).toEqual([])
