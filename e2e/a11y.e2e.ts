@@ -100,6 +100,54 @@ const SCREENS: Screen[] = [
   },
 ]
 
+/** Tap listeners the kit puts where a tap does nothing for the user, each with its reason. */
+const KIT_LISTENERS = [
+  // a field's caption hands its tap to the field's text box, as every label does
+  { selector: 'label', reason: 'a label' },
+  // the dimming behind a dialog that a tap does not close only reports the tap
+  { selector: '.van-overlay:not([role])', reason: 'an overlay that does not close' },
+  // the magnifier in a search box only reports the tap: it is drawn, not a control
+  { selector: '.van-search .van-field__left-icon', reason: 'the search magnifier' },
+  // the back bar's right-hand area, when the screen puts nothing in it
+  { selector: '.van-nav-bar__right:not(:has(*))', reason: 'an empty bar area' },
+]
+
+/**
+ * Marks the elements that listen for a tap themselves (the browser's own listener table, read
+ * through the debugging protocol: a screen's `@click` leaves no other trace in the page).
+ */
+async function markTapListeners(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'Array.from(document.body.querySelectorAll("*"))' })
+  const { result: items } = await cdp.send('Runtime.getProperties', { objectId: result.objectId!, ownProperties: true })
+  for (const item of items) {
+    if (!/^\d+$/.test(item.name) || !item.value?.objectId) continue
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: item.value.objectId })
+    if (listeners.some((l) => l.type === 'click')) {
+      await cdp.send('Runtime.callFunctionOn', { objectId: item.value.objectId, functionDeclaration: 'function () { this.setAttribute("data-tap-listener", "") }' })
+    }
+  }
+  await cdp.detach()
+}
+
+/**
+ * What a finger may tap but a screen reader cannot tell: an element that takes taps, has no
+ * role of a control, holds no control and sits in none.
+ */
+function tapsWithoutRole(page: Page) {
+  return page.evaluate((inert) => {
+    const CONTROL = 'a[href], button, input, select, textarea, summary, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"], [role="option"], [role="dialog"], [role="menu"], [role="listbox"]'
+    const out: string[] = []
+    for (const el of document.querySelectorAll<HTMLElement>('[data-tap-listener]')) {
+      if (!el.checkVisibility({ visibilityProperty: true }) || el.closest('[inert], [aria-hidden="true"]')) continue
+      if (el.matches(CONTROL) || el.querySelector(CONTROL) || el.parentElement?.closest(CONTROL)) continue
+      if (inert.some((selector) => el.matches(selector))) continue
+      out.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 12)}"`)
+    }
+    return out
+  }, KIT_LISTENERS.map((k) => k.selector))
+}
+
 /** The tappable elements of the page that are smaller than a 44 x 44 px target. */
 function smallTargets(page: Page) {
   return page.evaluate((min) => {
@@ -144,8 +192,10 @@ for (const screen of SCREENS) {
       expect(found).toEqual([])
     })
 
-    test('has no tappable element under 44 x 44 px', async ({ page }) => {
+    test('has no tappable element under 44 x 44 px, and none without a role', async ({ page }) => {
       expect(await smallTargets(page)).toEqual([])
+      await markTapListeners(page)
+      expect(await tapsWithoutRole(page)).toEqual([])
     })
   })
 }
