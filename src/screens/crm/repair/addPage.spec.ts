@@ -66,7 +66,7 @@ const stored = () => ({
   repairStateStr: '未维修',
   crmCostProducts: [
     { id: 11, materialName: '传感器', repairNumber: 0, repairPrice: 0, repairProblem: '' },
-    { id: 12, materialName: '网关', repairNumber: 1, repairPrice: 50, repairProblem: '' },
+    { id: 12, costProductId: 7, materialName: '网关', repairNumber: 1, repairPrice: 50, repairProblem: '' },
   ],
 })
 
@@ -163,7 +163,7 @@ describe('the repair form', () => {
     expect(calls.sent.map(([name]) => name)).toEqual(['recordRepairWork'])
     const [, body] = calls.sent[0]!
     expect(body).toMatchObject({ repairState: 2, repairStateStr: '维修完成', repairPrice: 777 })
-    expect((body.crmRepairDetails as Array<{ costProductId: number }>).map((l) => l.costProductId)).toEqual([11, 12])
+    expect((body.crmRepairDetails as Array<{ costProductId: number }>).map((l) => l.costProductId)).toEqual([11, 7])
     expect(body.crmCostProducts).toEqual(body.crmRepairDetails)
   })
 
