@@ -259,29 +259,31 @@ function readOnlyLook(page: Page, label: string): Promise<ReadOnlyLook> {
   })
 }
 
-const openPurchaseOrder = async (page: Page, action: '编辑' | 'detail') => {
-  await page.goto('./#/purchase/purchaseOrder')
-  if (action === 'detail') {
+async function openFromList(page: Page, list: string, action: '编辑' | 'open') {
+  await page.goto(`./#${list}`)
+  if (action === 'open') {
     await card(page).first().getByRole('link').click()
   } else {
     await card(page).first().locator('[data-test="list-card-more"]').click()
     await page.locator('.van-action-sheet__item', { hasText: action }).click()
   }
-  await expect(page.locator('.line-block').first()).toBeVisible()
+  await expect(page.locator('.record-form .van-field').first()).toBeVisible()
 }
 
 const READ_ONLY_CASES = [
   // the totals and the copied head fields of an order being edited
-  { mode: '编辑', labels: ['物料金额', '总金额', '采购类型'] },
+  { what: 'an edited purchase order', list: '/purchase/purchaseOrder', action: '编辑', detail: false, labels: ['物料金额', '总金额', '采购类型'] },
   // every field of a detail: typed ones, picked ones and totals alike
-  { mode: 'detail', labels: ['订单标题', '采购计划', '是否质检', '优惠金额', '总金额'] },
+  { what: 'a purchase order in detail', list: '/purchase/purchaseOrder', action: 'open', detail: true, labels: ['订单标题', '采购计划', '是否质检', '优惠金额', '总金额'] },
+  // the repairer changes lines only: every head field is the office's
+  { what: "the repairer's repair order", list: '/aftersale/repairDo', action: 'open', detail: false, labels: ['售后维修标题', '客户名称', '负责人', '受理日期', '维修金额'] },
 ] as const
 
 test.describe('a value nobody may change reads as plain text', () => {
-  for (const { mode, labels } of READ_ONLY_CASES) {
-    test(`${mode} of a purchase order: ${labels.join(', ')}`, async ({ page, signIn }) => {
+  for (const { what, list, action, detail, labels } of READ_ONLY_CASES) {
+    test(`${what}: ${labels.join(', ')}`, async ({ page, signIn }) => {
       await signIn()
-      await openPurchaseOrder(page, mode)
+      await openFromList(page, list, action)
       for (const label of labels) {
         const look = await readOnlyLook(page, label)
         expect(look.value, label).not.toBe('')
@@ -290,7 +292,7 @@ test.describe('a value nobody may change reads as plain text', () => {
         expect({ star: look.star, placeholder: look.placeholder, chevron: look.chevron }, label).toEqual({ star: false, placeholder: false, chevron: false })
       }
       // a detail offers nothing to upload
-      if (mode === 'detail') await expect(page.locator('.record-form__fields .van-uploader')).toHaveCount(0)
+      if (detail) await expect(page.locator('.record-form__fields .van-uploader')).toHaveCount(0)
     })
   }
 })
