@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Field, Form } from 'vant'
-import { isNumberText, requiredDecimal, requiredText } from './rules'
+import { isNumberText, isPlainDecimal, requiredDecimal, requiredText } from './rules'
 
 async function validate(value: string, rules = [requiredText('请输入客户名称')]) {
   const form = ref<{ validate(): Promise<void> } | null>(null)
@@ -82,5 +82,26 @@ describe('required decimal amount', () => {
     expect([outcome, message]).toEqual([refusal ? 'refused' : 'passed', refusal])
     // sent as typed: the rule changes nothing
     expect(typed).toBe(value)
+  })
+})
+
+describe('plain decimal', () => {
+  // one check for the typed amounts of the forms and the booked amounts of the settlement dialogs
+  it.each([
+    ['-1', true],
+    ['.5', true],
+    [' 300 ', true],
+    ['0', true],
+    [69.9, true],
+    ['12.', false],
+    ['- 1', false],
+    ['+1', false],
+    ['0x10', false],
+    ['1,5', false],
+    ['', false],
+    [Number.POSITIVE_INFINITY, false],
+    [null, false],
+  ])('%j: %s', (value, expected) => {
+    expect(isPlainDecimal(value)).toBe(expected)
   })
 })

@@ -19,13 +19,19 @@ export function requiredAmount(message: string): FieldRule[] {
   return [requiredText(message), { validator: (value: unknown) => isNumberText(value), message }]
 }
 
-/** A typed amount that is a plain decimal: digits with an optional fraction and a leading minus ("12", "-3.5"); not "1,000", "1e5" or "12.". */
+/** What a typed amount that is no plain decimal is refused with. */
+export const NOT_AN_AMOUNT = '请输入正确的金额'
+
+/**
+ * A typed or answered amount that is a plain decimal: digits with an optional fraction, a minus
+ * only in front, blanks around allowed ("12", "-3.5", ".5", " 300 "); not "1,000", "1e5", "12." or "0x10".
+ */
 export function isPlainDecimal(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value)
   return typeof value === 'string' && /^\s*-?(\d+(\.\d+)?|\.\d+)\s*$/.test(value)
 }
 
-/** A required amount sent as typed: empty is refused with the field's message, then anything but a plain decimal with "请输入正确的金额". */
+/** A required amount sent as typed: empty is refused with the field's message, then anything but a plain decimal with `NOT_AN_AMOUNT`. */
 export function requiredDecimal(message: string): FieldRule[] {
-  return [requiredText(message), { validator: (value: unknown) => isPlainDecimal(value), message: '请输入正确的金额' }]
+  return [requiredText(message), { validator: (value: unknown) => isPlainDecimal(value), message: NOT_AN_AMOUNT }]
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { amountRefusal, filledOnly, instalmentLimit, leaderShown, openAmount, progressText, NOT_AN_AMOUNT } from './settlement'
+import { NOT_AN_AMOUNT } from '@/core/form/rules'
+import { amountRefusal, filledOnly, instalmentLimit, leaderShown, openAmount, progressText } from './settlement'
 
 const rule = (limit?: unknown) => ({ limit, tooMuch: '太多', negative: '负数' })
 

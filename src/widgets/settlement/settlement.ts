@@ -4,17 +4,8 @@ import Decimal from 'decimal.js'
 import type { Id, ResponseEnvelope } from '@/core/apiClient'
 import type { FinanceTabView } from '@/core/list/financeTabs'
 import type { PlanProgressState } from '@/services/plans'
+import { NOT_AN_AMOUNT, isPlainDecimal } from '@/core/form/rules'
 import { PLAN_PROGRESS_TEXT, planProgress } from '../plans/planProgress'
-
-const PLAIN_DECIMAL = /^\s*-?(\d+(\.\d+)?|\.\d+)\s*$/
-
-export const NOT_AN_AMOUNT = '请输入正确的金额'
-
-/** A typed or answered amount that reads as a decimal without exponent, sign only in front. */
-export function isPlainDecimal(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value)
-  return typeof value === 'string' && PLAIN_DECIMAL.test(value)
-}
 
 /**
  * The exact value of an amount, or undefined when it is none (absent, empty, not a decimal).
@@ -22,7 +13,7 @@ export function isPlainDecimal(value: unknown): boolean {
  */
 export function exactAmount(value: unknown): Decimal | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value.toPrecision(15)) : undefined
-  if (typeof value === 'string' && PLAIN_DECIMAL.test(value)) return new Decimal(value.trim())
+  if (typeof value === 'string' && isPlainDecimal(value)) return new Decimal(value.trim())
   return undefined
 }
 

@@ -2,6 +2,7 @@
 // head copy a picked head writes, and the prefills of each kind's own picks.
 import type { Id, ResponseEnvelope } from '@/core/apiClient'
 import type { InvoiceHead } from '@/services/cw'
+import { headCopy } from '@/widgets/invoiceHead/invoiceHead'
 import type { OrderChoice } from '@/services/purchaseOrder'
 import type {
   EntryInvoice,
@@ -58,17 +59,7 @@ export function adaptLoaded<R extends FinanceInvoiceBase>(loaded: R): R {
  * too, so that an edited invoice never carries another head's title; the invoice's own keys stay.
  */
 export function pickHead<R extends FinanceInvoiceBase>(record: R, head: InvoiceHead): void {
-  const copy: FinanceInvoiceHeadCopy = {
-    ...(record.crmInvoiceHead ?? {}),
-    headName: head.name,
-    name: head.name,
-    typeStr: head.typeStr,
-    number: head.number,
-    bank: head.bank,
-    accountName: head.accountName,
-    accountAddress: head.accountAddress,
-    phone: head.phone,
-  }
+  const copy: FinanceInvoiceHeadCopy = { ...(record.crmInvoiceHead ?? {}), ...headCopy(head), headName: head.name }
   record.headId = head.id
   record.crmInvoiceHead = copy
 }
@@ -108,13 +99,3 @@ export function pickSource(record: EntryInvoice | ExpenditureInvoice, keys: Sour
   bag[keys.time] = source[keys.time] ?? ''
   Object.assign(record, { accountId: source.accountId ?? '', accountName: source.accountName ?? '', totalAmount: source.price ?? '', price: source.price ?? '' })
 }
-
-/** The head fields below "发票抬头", read from the invoice's copy. */
-export const HEAD_ROWS: ReadonlyArray<readonly [label: string, key: keyof FinanceInvoiceHeadCopy]> = [
-  ['抬头类型', 'typeStr'],
-  ['纳税人识别号', 'number'],
-  ['开户行', 'bank'],
-  ['开户账号', 'accountName'],
-  ['开票地址', 'accountAddress'],
-  ['电话', 'phone'],
-]
