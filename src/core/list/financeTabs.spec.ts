@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useFinanceTabs, type FinanceQuery, type FinanceTab } from './financeTabs'
+import { formRoutes, openById, useFinanceTabs, type FinanceQuery, type FinanceTab } from './financeTabs'
 import type { PageAnswer, PageKeys } from './usePagedList'
 import { deferred, type Deferred } from '@/testing/deferred'
 
@@ -111,5 +111,15 @@ describe('finance tab list', () => {
     await tick()
     expect(view.list.rows.value.map((r) => r.id)).toEqual([20, 21])
     expect(view.tab.value?.title).toBe('B')
+  })
+})
+
+describe('where a card goes', () => {
+  it.each([
+    ['by id alone', openById<Row>('/cw/salePay/add')({ id: 7 }), { path: '/cw/salePay/add', query: { id: '7' } }],
+    ['to a form in detail mode', formRoutes<Row>('/cw/entry/add').open({ id: 7 }), { path: '/cw/entry/add', query: { type: 'detail', id: '7' } }],
+    ['to a form in edit mode', formRoutes<Row>('/cw/entry/add').edit!({ id: 7 }), { path: '/cw/entry/add', query: { type: 'edit', id: '7' } }],
+  ])('%s', (_case, route, expected) => {
+    expect(route).toEqual(expected)
   })
 })

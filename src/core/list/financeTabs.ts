@@ -127,3 +127,8 @@ export function formRoutes<Row extends { id?: Id | null }>(path: string): Pick<F
     edit: (row) => ({ path, query: { type: 'edit', id: String(row.id) } }),
   }
 }
+
+/** A tab whose card opens its record's screen by `id` alone. */
+export function openById<Row extends { id?: Id | null }>(path: string): FinanceTabView<Row>['open'] {
+  return (row) => ({ path, query: { id: String(row.id) } })
+}

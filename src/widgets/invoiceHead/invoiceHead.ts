@@ -1,19 +1,13 @@
 // The company's invoice heads as an invoice form offers them, and the copy of a picked head that
 // an invoice carries.
-import { shallowRef, type ShallowRef } from 'vue'
+import type { ShallowRef } from 'vue'
+import { useChoices } from '@/core/form/useChoices'
 import { listInvoiceHeads, type InvoiceHead } from '@/services/cw'
 import type { InvoiceHeadCopy } from '@/services/invoice'
 
 /** The heads, loaded once as the form opens; a failed load leaves the list empty. */
 export function useInvoiceHeads(): ShallowRef<InvoiceHead[]> {
-  const heads = shallowRef<InvoiceHead[]>([])
-  listInvoiceHeads().then(
-    (answer) => {
-      heads.value = Array.isArray(answer.data) ? answer.data : []
-    },
-    () => undefined,
-  )
-  return heads
+  return useChoices(listInvoiceHeads)
 }
 
 /** The head members an invoice keeps in its copy; the head's id goes to the invoice itself. */

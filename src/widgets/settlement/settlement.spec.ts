@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { NOT_AN_AMOUNT } from '@/core/form/rules'
-import { amountRefusal, filledOnly, instalmentLimit, leaderShown, openAmount, progressText } from './settlement'
+import { amountRefusal, filledOnly, instalmentBooking, instalmentLimit, leaderShown, openAmount, progressText } from './settlement'
 
 const rule = (limit?: unknown) => ({ limit, tooMuch: '太多', negative: '负数' })
 
@@ -82,5 +82,50 @@ describe('settlement amounts', () => {
     [3, '计划进行中'],
   ])('a collection plan in state %j reads %j', (state, text) => {
     expect(progressText(state)).toBe(text)
+  })
+})
+
+describe('instalment booking dialog', () => {
+  type Instalment = { id: number; planPrice?: number | string | null; price?: number | string; notYerPrice?: number | string | null; remark?: string }
+  const dialog = (options: { withAccount?: boolean; prefill?: boolean; open?: (i: Instalment) => number | undefined }) =>
+    instalmentBooking<object, Instalment>({
+      title: '付款子计划',
+      openLabel: '未付金额',
+      amountLabel: '付款金额',
+      amountRule: '请输入付款金额',
+      dayLabel: '付款日期',
+      open: instalmentLimit,
+      tooMuch: '太多',
+      negative: '负数',
+      send: () => Promise.resolve({ code: 200, data: null }),
+      ...options,
+    })
+
+  it.each([
+    // a receipt with its account: nothing typed yet, the limit what is open on the instalment
+    [{ withAccount: true }, { id: 4, planPrice: 600, notYerPrice: 300, remark: '旧' }, { id: 4, planPrice: 600, open: 300, price: '', day: '', accountId: undefined, accountName: '', remark: '' }],
+    [{}, { id: 5, planPrice: null, price: 5 }, { id: 5, planPrice: '', open: undefined, price: '', day: '', remark: '' }],
+    // prefilled: the amount is what is open and the instalment's remark stays
+    [
+      { prefill: true, open: (i: Instalment) => openAmount(i.planPrice, i.price) },
+      { id: 6, planPrice: 100.1, price: 30.2, remark: '尾款' },
+      { id: 6, planPrice: 100.1, open: 69.9, price: 69.9, day: '', remark: '尾款' },
+    ],
+  ])('with %j, instalment %j opens as %j', (options, instalment, draft) => {
+    expect(dialog(options).open({}, instalment)).toEqual(draft)
+  })
+
+  it.each([
+    [{}, ['planPrice', 'open', 'price', 'day', 'remark']],
+    [{ withAccount: true }, ['planPrice', 'open', 'price', 'day', 'accountName', 'remark']],
+  ])('with %j the dialog asks for %j', (options, keys) => {
+    expect(dialog(options).fields.map((field) => field.key)).toEqual(keys)
+  })
+
+  it('limits the amount by what is open', () => {
+    const booking = dialog({})
+    const draft = booking.open({}, { id: 1, notYerPrice: 300 })
+    expect(amountRefusal('300.01', booking.rule(draft))).toBe('太多')
+    expect(amountRefusal('300', booking.rule(draft))).toBeUndefined()
   })
 })

@@ -132,6 +132,65 @@ export function entryBooking<R, E>(options: EntryBookingOptions<R>): BookingDial
   }
 }
 
+/** The dialog of a payment or receipt on one instalment. */
+export interface InstalmentDraft {
+  /** The instalment. */
+  id: Id | ''
+  planPrice: number | string
+  /** What the instalment may still take; undefined: no limit. */
+  open: number | undefined
+  /** Typed text; prefilled, the open amount. */
+  price: number | string
+  day: string
+  accountId?: Id
+  accountName?: string
+  remark: string
+}
+
+type Instalment = { id?: Id | null; planPrice?: number | string | null; remark?: string | null }
+
+export interface InstalmentBookingOptions<I extends Instalment> {
+  title: string
+  openLabel: string
+  amountLabel: string
+  amountRule: string
+  dayLabel: string
+  /** With "账户名称", picked among the accounts. */
+  withAccount?: boolean
+  /** What an instalment may still take. */
+  open: (instalment: I) => number | undefined
+  /** The amount starts as what is open, the remark as the instalment's. */
+  prefill?: boolean
+  tooMuch: string
+  negative: string
+  send: (draft: InstalmentDraft) => Promise<ResponseEnvelope<unknown>>
+}
+
+export function instalmentBooking<R, I extends Instalment>(options: InstalmentBookingOptions<I>): BookingDialog<R, I, InstalmentDraft> {
+  const fields: DialogField<InstalmentDraft>[] = [
+    { kind: 'shown', label: '计划金额', key: 'planPrice' },
+    { kind: 'shown', label: options.openLabel, key: 'open' },
+    { kind: 'text', label: options.amountLabel, key: 'price', rule: options.amountRule, amount: true },
+    { kind: 'day', label: options.dayLabel, key: 'day', rule: '请选择始日期' },
+  ]
+  if (options.withAccount) fields.push({ kind: 'account', label: '账户名称', key: 'accountName', idKey: 'accountId', rule: '请选择账户名称' })
+  fields.push({ kind: 'text', label: '备注', key: 'remark' })
+  return {
+    title: options.title,
+    open: (_record, instalment) => {
+      const open = instalment ? options.open(instalment) : undefined
+      const draft: InstalmentDraft = { id: instalment?.id ?? '', planPrice: instalment?.planPrice ?? '', open, price: '', day: '', remark: '' }
+      if (options.withAccount) Object.assign(draft, { accountId: undefined, accountName: '' })
+      if (options.prefill) Object.assign(draft, { price: open ?? '', remark: instalment?.remark ?? '' })
+      return draft
+    },
+    fields,
+    amountKey: 'price',
+    rule: (draft) => ({ limit: draft.open, tooMuch: options.tooMuch, negative: options.negative }),
+    send: options.send,
+  }
+}
+
 /** A collection plan's state on its card: 2 overdue, 1 finished, anything else (none too) running. */
 export function progressText(state: PlanProgressState | undefined): string {
   const progress = planProgress(state)

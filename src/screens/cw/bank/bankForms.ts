@@ -5,6 +5,8 @@ import {
   addBankTransfer, addEntry, addExpenditure, getBankTransfer, getEntry, getExpenditure,
   updateBankTransfer, updateEntry, updateExpenditure, type IncomeExpenseKind,
 } from '@/services/cw'
+import type { PlanProgressState } from '@/services/plans'
+import { PLAN_PROGRESS_TEXT, planProgress } from '@/widgets/plans/planProgress'
 
 export type BankRecord = Record<string, unknown> & { id?: Id }
 export type BankKindName = 'entry' | 'expend' | 'transfer'
@@ -73,8 +75,7 @@ export const BANK_FORMS: Record<BankKindName, BankFormKind> = {
   },
 }
 
-/** A transfer's badge: 2 overdue, 1 finished, anything else (none included) running; numbers or their texts. */
-export function transferState(state: unknown): string {
-  const text = state === null || state === undefined ? '' : String(state).trim()
-  return text === '2' ? '已逾期' : text === '1' ? '已结束' : '进行中'
+/** A transfer's badge reads its state as a plan's progress: 2 overdue, 1 finished, anything else (none included) running. */
+export function transferState(state: PlanProgressState | undefined): string {
+  return PLAN_PROGRESS_TEXT[planProgress(state)]
 }
