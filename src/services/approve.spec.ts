@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { wire } from '@/testing/fakeHttp'
-import { deviceStorage, memoryStorage } from '@/platform/storage'
+import { describe, expect, it, vi } from 'vitest'
+import { freshWire } from '@/testing/freshWire'
 import {
   APPLICATION_TYPES,
   APPROVAL_DECISIONS,
@@ -18,12 +17,7 @@ import {
 vi.mock('axios', async (original) => (await import('@/testing/fakeHttp')).mockAxios(await original()))
 vi.mock('@/core/feedback', () => ({ toastFail: vi.fn(), notifyDanger: vi.fn() }))
 
-beforeEach(() => {
-  wire.reset()
-  deviceStorage.use(memoryStorage({ token: 'tk' }))
-})
-
-const last = () => wire.sent.at(-1)!
+const { last } = freshWire({ token: 'tk' })
 
 describe('approval calls on the wire', () => {
   it('a page query leaves absent filters out and sends an emptied title as an empty value', async () => {

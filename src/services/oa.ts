@@ -83,6 +83,7 @@ export interface OfficeNotice extends Stamped {
   avatar?: string
   /** The names of who has not read it: a list, or a text joined by "," or "，". */
   unreadPerson?: string | string[] | null
+  [key: string]: unknown
 }
 
 export interface SearchPageQuery {

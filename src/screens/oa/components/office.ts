@@ -52,6 +52,12 @@ export interface OfficeKind<R extends OfficeRow = OfficeRow> {
   }
 }
 
+/** What the detail screen reads of a kind: a record shown without a list of its own gives just this. */
+export type OfficeDetailKind<R extends OfficeRow = OfficeRow> = Pick<OfficeKind<R>, 'deleteRight' | 'detail'> & {
+  kind: Pick<RecordKind<R>, 'base' | 'noun' | 'remove'>
+  card: Pick<OfficeKind<R>['card'], 'title'>
+}
+
 /** "--" for a value that is absent, empty text or the number 0; any other value as text. */
 export function officeValue(value: unknown): string {
   if (value === null || value === undefined || value === '' || value === 0) return '--'

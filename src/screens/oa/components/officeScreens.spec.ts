@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { App } from 'vue'
+import { defineComponent, type App } from 'vue'
 import { installAuth } from '@/core/auth'
 import { mountScreen, unmountScreens } from '@/testing/mountScreen'
 import { deferred } from '@/testing/deferred'
@@ -30,6 +30,14 @@ vi.mock('@/services/oa', () => ({
   getReceivedWorkReportCount: () => {
     api.calls.push('received')
     return api.received
+  },
+  getNotice: (id: string) => {
+    api.calls.push(`notice ${id}`)
+    return Promise.resolve({ code: 200, data: { id: 9, noticeTitle: '放假', createBy: '张三', noticeContent: '<p>周五</p>' } })
+  },
+  deleteNotice: (id: string) => {
+    api.calls.push(`delete notice ${id}`)
+    return Promise.resolve({ code: 200 })
   },
   getNoticePage: () => {
     api.calls.push('notices')
@@ -90,6 +98,40 @@ describe('office detail', () => {
     await flushPromises()
     expect(api.calls).toEqual(['room 4', 'delete 4'])
     expect(router.currentRoute.value.path).toBe('/oa/meeting')
+  })
+})
+
+describe('notice detail', () => {
+  const appendix = defineComponent({ props: { canDelete: Boolean }, template: '<i data-test="appendix" :data-can-delete="canDelete" />' })
+
+  it.each([
+    [['oa:notice:del'], true],
+    [['oa:meeting:deleteRoom'], false],
+  ])('with %j shows the bin and lets the attachments be deleted: %s', async (permissions, bin) => {
+    const { default: Detail } = await import('../notice/detail.vue')
+    const { wrapper } = await mountScreen(Detail, { at: '/oa/notice/detail?id=9', plugins: [rights(permissions)], stubs: { Appendix: appendix } })
+    expect(api.calls).toEqual(['notice 9'])
+    expect(wrapper.find('[data-test="detail-delete"]').exists()).toBe(bin)
+    expect(wrapper.find('[data-test="appendix"]').attributes('data-can-delete')).toBe(String(bin))
+    const card = wrapper.find('[data-test="notice-detail"]')
+    expect(card.text()).toContain('放假')
+    expect(card.text()).toContain('张三')
+    expect(card.find('.rich-text').text()).toBe('周五')
+  })
+
+  it('deletes the notice after the confirmation and goes back to the notices', async () => {
+    const { default: Detail } = await import('../notice/detail.vue')
+    const { wrapper, router } = await mountScreen(Detail, {
+      at: '/oa/notice/detail?id=9',
+      from: ['/oa/oaNotice'],
+      plugins: [rights(['*:*:*'])],
+      stubs: { Appendix: appendix },
+      back: () => undefined,
+    })
+    await wrapper.find('[data-test="detail-delete"]').trigger('click')
+    await flushPromises()
+    expect(api.calls).toEqual(['notice 9', 'delete notice 9'])
+    expect(router.currentRoute.value.path).toBe('/oa/oaNotice')
   })
 })
 
