@@ -15,6 +15,10 @@ import ApplyCard from './applyCard.vue'
 import MyStatic from './components/MyStatic.vue'
 import MapDialog from './components/MapDialog.vue'
 
+// the checklist widgets stand in for themselves: only what the screens do with their answer is judged here
+const checklist = vi.hoisted(() => ({ name: 'Checklist', emits: ['confirm', 'back'], render: () => null }))
+vi.mock('@/widgets/rangePicker/chooseUser.vue', () => ({ default: checklist }))
+vi.mock('@/widgets/rangePicker/department.vue', () => ({ default: checklist }))
 vi.mock('@/core/feedback', () => ({ toastFail: vi.fn(), toastSuccess: vi.fn(), toast: vi.fn() }))
 vi.mock('@/services/hr', async (original) => ({
   ...(await original<typeof import('@/services/hr')>()),
@@ -171,6 +175,29 @@ describe('the make-up form', () => {
     await flushPromises()
     expect(back).toHaveBeenCalled()
     vi.useRealTimers()
+  })
+})
+
+describe('the checklists of a new rule', () => {
+  it.each([
+    ['user', () => import('./chooseUser.vue'), [{ userId: 7, realname: '张三' }]],
+    ['dept', () => import('./department.vue'), [{ id: 101, name: '销售部' }]],
+  ] as const)('%s: hands the ticks to the rule editor through the store and goes back to it', async (sign, screen, ticks) => {
+    const store = createAppStore()
+    const { wrapper, router } = await mountScreen((await screen()).default, {
+      at: '/attendance/checklist',
+      from: ['/attendance/ruleSet/0'],
+      plugins: [store],
+      back: () => undefined,
+    })
+    wrapper.findComponent(checklist).vm.$emit('confirm', ticks)
+    await flushPromises()
+    expect(store.state.attendance.applyIdList).toEqual(ticks)
+    expect(router.currentRoute.value.fullPath).toBe(`/attendance/ruleSet/0?sign=${sign}`)
+    await router.push('/attendance/checklist')
+    wrapper.findComponent(checklist).vm.$emit('back')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/attendance/ruleSet/0')
   })
 })
 
