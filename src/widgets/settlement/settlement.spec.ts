@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { NOT_AN_AMOUNT } from '@/core/form/rules'
-import { amountRefusal, filledOnly, instalmentBooking, instalmentLimit, leaderShown, openAmount, progressText } from './settlement'
+import { amountRefusal, filledOnly, instalmentBooking, instalmentLimit, leaderShown, openAmount, progressText, removalById } from './settlement'
 
 const rule = (limit?: unknown) => ({ limit, tooMuch: '太多', negative: '负数' })
 
@@ -127,5 +127,18 @@ describe('instalment booking dialog', () => {
     const draft = booking.open({}, { id: 1, notYerPrice: 300 })
     expect(amountRefusal('300.01', booking.rule(draft))).toBe('太多')
     expect(amountRefusal('300', booking.rule(draft))).toBeUndefined()
+  })
+})
+
+describe('entry removal', () => {
+  it.each([
+    [{ id: 12 }, 12],
+    // an entry answered without an id still asks, with an empty one
+    [{}, ''],
+  ])('entry %j is removed by id %j', async (entry, id) => {
+    const calls: unknown[] = []
+    await removalById<{ id?: number }>((sent) => Promise.resolve(calls.push(sent)))
+      .remove(entry)
+    expect(calls).toEqual([id])
   })
 })

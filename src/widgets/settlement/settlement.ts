@@ -89,10 +89,17 @@ export function shownValue(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-/** "负责人" and "销售人员": the name when the record has one, the id only otherwise. */
-export function leaderShown(record: { leaderStr?: unknown; leaderName?: unknown; leaderId?: unknown }): unknown {
-  for (const name of [record.leaderStr, record.leaderName]) if (typeof name === 'string' && name.trim() !== '') return name
-  return record.leaderId
+/**
+ * "负责人" and "销售人员": the first of the record's name keys that holds text, the id only when
+ * none does. The keys are `leaderStr` then `leaderName` unless the kind names its own.
+ */
+export function leaderShown(record: object, names: readonly string[] = ['leaderStr', 'leaderName']): unknown {
+  const bag = record as Record<string, unknown>
+  for (const key of names) {
+    const name = bag[key]
+    if (typeof name === 'string' && name.trim() !== '') return name
+  }
+  return bag.leaderId
 }
 
 /** The dialog of a free entry (a refund, a production payment): name, amount, day and remark. */
@@ -189,6 +196,11 @@ export function instalmentBooking<R, I extends Instalment>(options: InstalmentBo
     rule: (draft) => ({ limit: draft.open, tooMuch: options.tooMuch, negative: options.negative }),
     send: options.send,
   }
+}
+
+/** The removal of a screen whose entries go by their id. */
+export function removalById<E extends { id?: Id | null }>(remove: (id: Id) => Promise<unknown>): { remove: (entry: E) => Promise<unknown> } {
+  return { remove: (entry) => remove(entry.id ?? '') }
 }
 
 /** A collection plan's state on its card: 2 overdue, 1 finished, anything else (none too) running. */

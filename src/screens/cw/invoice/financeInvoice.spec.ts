@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { InvoiceHead } from '@/services/cw'
 import type { FinanceInvoiceBase } from '@/services/cwInvoice'
-import { ENTRY_KEYS, EXPENDITURE_KEYS, adaptLoaded, leaderText, pickHead, pickPurchaseOrder, pickSource, pickSubcontract } from './financeInvoice'
+import { leaderShown, shownValue } from '@/widgets/settlement/settlement'
+import { ENTRY_KEYS, EXPENDITURE_KEYS, adaptLoaded, pickHead, pickPurchaseOrder, pickSource, pickSubcontract } from './financeInvoice'
 
 const head = (fields: Partial<InvoiceHead> = {}): InvoiceHead => ({
   id: 21,
@@ -57,7 +58,8 @@ describe('finance invoice head copy', () => {
     [{ leaderId: 3 }, 'leader', '3'],
     [{}, 'leader', ''],
   ])('the person in charge of %j under %s shows %j', (record, key, shown) => {
-    expect(leaderText(record, key)).toBe(shown)
+    // the form's label: the name the kind keeps, the id only when it has none
+    expect(shownValue(leaderShown(record, [key]))).toBe(shown)
   })
 })
 

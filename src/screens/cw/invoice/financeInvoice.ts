@@ -64,14 +64,6 @@ export function pickHead<R extends FinanceInvoiceBase>(record: R, head: InvoiceH
   record.crmInvoiceHead = copy
 }
 
-/** "负责人": the name when the record has one, the id only otherwise. */
-export function leaderText(record: FinanceInvoiceBase, key: 'leaderName' | 'leader'): string {
-  const name = record[key]
-  if (typeof name === 'string' && name.trim() !== '') return name
-  const id = record.leaderId
-  return id === undefined || id === null ? '' : String(id)
-}
-
 /** A purchase order: the invoice amount is its material amount, not its total. */
 export function pickPurchaseOrder(record: PurchaseInvoice, order: OrderChoice): void {
   Object.assign(record, { orderId: order.id, order: order.title ?? '', price: order.purchasePrice ?? '' })

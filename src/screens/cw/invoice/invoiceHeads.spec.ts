@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { headTypeLabel, leaderShown } from './invoiceHeads'
+import { headTypeLabel, invoiceLeader } from './invoiceHeads'
 
 const ITEMS = [
   { dictValue: '0', dictLabel: '企业' },
@@ -32,6 +32,6 @@ describe('the person in charge', () => {
     [{ leaderId: 3 }, 3],
     [{}, undefined],
   ])('%j shows %j', (row, shown) => {
-    expect(leaderShown(row)).toBe(shown)
+    expect(invoiceLeader(row)).toBe(shown)
   })
 })
