@@ -137,8 +137,7 @@ describe('entry removal', () => {
     [{}, ''],
   ])('entry %j is removed by id %j', async (entry, id) => {
     const calls: unknown[] = []
-    await removalById<{ id?: number }>((sent) => Promise.resolve(calls.push(sent)))
-      .remove(entry)
+    await removalById<{ id?: number }>((sent) => Promise.resolve(calls.push(sent))).remove(entry)
     expect(calls).toEqual([id])
   })
 })
