@@ -1,4 +1,4 @@
-// Service specs on the fake wire (see fakeHttp.ts, which the spec still mocks axios with):
+// Service tests on the fake wire (fakeHttp.ts, with which such a test still mocks axios):
 // an empty wire before each case and, when given, a storage the client reads the token from.
 import { beforeEach } from 'vitest'
 import { deviceStorage, memoryStorage } from '@/platform/storage'
