@@ -2,7 +2,7 @@
 // direct entries, expenditures and transfers, the workbench figures, the invoice heads and the
 // sales invoices as finance lists them. A list call of a right the user lacks answers 403.
 import {
-  bodyOf, defineArea, fail, matches, ok, page, q, recordTable,
+  bodyOf, defineArea, fail, matches, now, ok, page, q, recordTable,
   type Area, type Handler, type RecordTable, type StandinRequest, type World,
 } from '../core.ts'
 import { findUser, org } from './org.ts'
@@ -48,7 +48,7 @@ export interface CwState {
 // ---- rights ----
 
 /** Whether the signed-in user holds the right (or every right). */
-export function holdsRight(req: StandinRequest, right: string): boolean {
+function holdsRight(req: StandinRequest, right: string): boolean {
   const held = findUser(org.state(req.world), req.userId)?.permissions ?? []
   return held.includes('*:*:*') || held.includes(right)
 }
@@ -56,12 +56,6 @@ export function holdsRight(req: StandinRequest, right: string): boolean {
 /** The handler, for holders of the right only; others get 403. */
 function guarded(right: string, handler: Handler): Handler {
   return (req) => (holdsRight(req, right) ? handler(req) : fail('当前操作没有权限', 403))
-}
-
-function stamp(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 const DECIMAL = /^-?\d+(\.\d+)?$/
@@ -306,7 +300,7 @@ export const cw: Area<CwState> = defineArea<CwState>(
     'POST /cw/account': (req) => {
       const fields = accountFields(req)
       if (typeof fields === 'string') return fail(fields)
-      const row = { id: req.world.id(), createTime: stamp(), ...fields } as StandinAccount
+      const row = { id: req.world.id(), createTime: now(), ...fields } as StandinAccount
       cw.state(req.world).accounts.unshift(row)
       return ok(row.id, '新增成功')
     },
@@ -350,7 +344,7 @@ export const cw: Area<CwState> = defineArea<CwState>(
     'POST /cw/invoiceHead/addInvoiceHead': (req) => {
       const fields = headFields(req)
       if (typeof fields === 'string') return fail(fields)
-      const row: StandinInvoiceHead = { id: req.world.id(), createTime: stamp(), ...fields }
+      const row: StandinInvoiceHead = { id: req.world.id(), createTime: now(), ...fields }
       cw.state(req.world).heads.unshift(row)
       return ok(row.id, '新增成功')
     },

@@ -97,8 +97,6 @@ export function useFinanceTabs<Row, T extends FinanceTab<Row> = FinanceTab<Row>>
   }
 }
 
-export type FinanceTabs<Row, T extends FinanceTab<Row> = FinanceTab<Row>> = ReturnType<typeof useFinanceTabs<Row, T>>
-
 /** One line of a tab's card: label and value ("--" when empty unless `plain`). */
 export interface FinanceCardLine {
   label: string
@@ -117,6 +115,14 @@ export interface FinanceTabView<Row> extends FinanceTab<Row> {
   /** With `edit` or `remove` the card's footer opens the sheet "编辑" / "删除". */
   edit?: (row: Row) => RouteLocationRaw
   remove?: { call: (id: Id) => Promise<unknown>; question: string }
+}
+
+/** What every row of a finance tab list has. */
+export type TabRow = { id?: Id | null; createTime?: unknown }
+
+/** A tab typed by its own rows, for a list whose tabs page records of different kinds. */
+export function tabOf<T extends TabRow>(tab: FinanceTabView<T>): FinanceTabView<TabRow> {
+  return tab as unknown as FinanceTabView<TabRow>
 }
 
 /** A tab's form opened by `type` and `id`: card tap "detail", "+" "add", "编辑" "edit". */

@@ -2,10 +2,10 @@
 // is open and not below 0, tested in that order on exact decimals.
 import Decimal from 'decimal.js'
 import type { Id, ResponseEnvelope } from '@/core/apiClient'
-import type { FinanceTabView } from '@/core/list/financeTabs'
 import type { PlanProgressState } from '@/services/plans'
 import { NOT_AN_AMOUNT, isPlainDecimal } from '@/core/form/rules'
 import { PLAN_PROGRESS_TEXT, planProgress } from '../plans/planProgress'
+import type { InfoRow } from '../infoRows'
 
 /**
  * The exact value of an amount, or undefined when it is none (absent, empty, not a decimal).
@@ -82,7 +82,8 @@ export interface BookingDialog<R, E, D> {
   send: (state: D) => Promise<ResponseEnvelope<unknown>>
 }
 
-export type HeaderRow<R> = readonly [label: string, value: (keyof R & string) | ((record: R) => unknown)]
+/** A read-only row of a settlement screen: the rows of the base-information sections. */
+export type HeaderRow<R> = InfoRow<R>
 
 /** A value as a read-only field shows it: absent and null as empty text. */
 export function shownValue(value: unknown): string {
@@ -207,12 +208,4 @@ export function removalById<E extends { id?: Id | null }>(remove: (id: Id) => Pr
 export function progressText(state: PlanProgressState | undefined): string {
   const progress = planProgress(state)
   return progress === 'running' ? '计划进行中' : PLAN_PROGRESS_TEXT[progress]
-}
-
-/** What every row of a finance tab list has. */
-export type TabRow = { id?: Id | null; createTime?: unknown }
-
-/** A tab typed by its own rows, for a list whose tabs page records of different kinds. */
-export function tabOf<T extends TabRow>(tab: FinanceTabView<T>): FinanceTabView<TabRow> {
-  return tab as unknown as FinanceTabView<TabRow>
 }

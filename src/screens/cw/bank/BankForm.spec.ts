@@ -1,19 +1,45 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen } from '@/testing/mountScreen'
+import { button, mountScreen } from '@/testing/mountScreen'
+import { flushPromises } from '@vue/test-utils'
 import BankForm from './BankForm.vue'
 import { transferState } from './bankForms'
 
 const calls = vi.hoisted(() => ({ list: [] as string[] }))
+// one stored record for the three kinds: the keys a kind does not show must go back as well
+const STORED = vi.hoisted(() => ({
+  id: 5,
+  number: 'RZ0001',
+  name: '旧',
+  incomeId: 2,
+  incomeName: '技术服务费',
+  accountId: 3,
+  accountName: '基本户',
+  transferId: 3,
+  transferName: '基本户',
+  removeId: 4,
+  removeName: '现金',
+  price: '12.50',
+  entryTime: '2026-01-05 10:00:00',
+  expenditureTime: '2026-01-05 10:00:00',
+  transferTime: '2026-01-05 10:00:00',
+  customerName: '',
+  leaderId: 7,
+  leaderName: '张三',
+  remark: null,
+  state: 1,
+  createTime: '2026-01-05 10:00:00',
+}))
 vi.mock('@/services/cw', () => {
   const log = (name: string, data: unknown = null) => (arg?: unknown) => {
     calls.list.push(arg === undefined ? name : `${name} ${JSON.stringify(arg)}`)
-    return Promise.resolve({ code: 200, data })
+    // a copy, so that what the form does to its record cannot change the stored one
+    return Promise.resolve({ code: 200, data: structuredClone(data) })
   }
   return {
     listIncomeTypes: log('listIncomeTypes', []),
-    getEntry: log('getEntry', { id: 5, name: '旧' }),
-    getExpenditure: log('getExpenditure', { id: 5, name: '旧' }),
-    getBankTransfer: log('getBankTransfer', { id: 5, name: '旧' }),
+    getEntry: log('getEntry', STORED),
+    getExpenditure: log('getExpenditure', STORED),
+    getBankTransfer: log('getBankTransfer', STORED),
     addEntry: log('addEntry'),
     updateEntry: log('updateEntry'),
     addExpenditure: log('addExpenditure'),
@@ -46,6 +72,7 @@ const KINDS = [
     fields: ['入账标题', '收入类型', '账户名称', '入账金额', '入账日期', '客户名称', '经办人员', '附件'],
     asked: ['listIncomeTypes 0'],
     load: 'getEntry "5"',
+    update: 'updateEntry',
     appendix: 'cwentry',
   },
   {
@@ -54,6 +81,7 @@ const KINDS = [
     fields: ['出账标题', '支出类型', '账户名称', '出账金额', '出账日期', '客户名称', '经办人员', '附件'],
     asked: ['listIncomeTypes 1'],
     load: 'getExpenditure "5"',
+    update: 'updateExpenditure',
     appendix: 'cwexpend',
   },
   {
@@ -62,6 +90,7 @@ const KINDS = [
     fields: ['转账标题', '转入账户', '转出账户', '转账金额', '转账日期', '附件'],
     asked: [],
     load: 'getBankTransfer "5"',
+    update: 'updateBankTransfer',
     appendix: 'cwtransfer',
   },
 ]
@@ -86,6 +115,14 @@ describe('the bank forms from their table of differences', () => {
       expect(labels(wrapper).includes('附件')).toBe(mode === 'edit')
     },
   )
+})
+
+it.each(KINDS)('$kind: an unchanged edit sends back the record as it was loaded', async ({ kind, update }) => {
+  const { wrapper } = await mountScreen(BankForm, { at: { path: '/cw/x/add', query: { type: 'edit', id: '5' } }, from: ['/cw/bank'], props: { kind } })
+  await button(wrapper, '提交').trigger('click')
+  await flushPromises()
+  const sent = calls.list.filter((c) => c.startsWith(`${update} `)).map((c) => JSON.parse(c.slice(update.length + 1)))
+  expect(sent).toEqual([STORED])
 })
 
 it('an edit whose address names no plain id loads nothing and is titled as a detail', async () => {
