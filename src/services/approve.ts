@@ -39,7 +39,7 @@ export const APPLICATION_TYPES: ReadonlyArray<{ type: ApplicationType; route: st
   { type: '资产申请', route: '/myApply/assetApply' },
 ]
 
-export function isApplicationType(text: unknown): text is ApplicationType {
+function isApplicationType(text: unknown): text is ApplicationType {
   return APPLICATION_TYPES.some((t) => t.type === text)
 }
 
@@ -126,8 +126,6 @@ export function addApprovalRequest(request: NewApprovalRequest) {
 export function countWaitingApprovals() {
   return apiClient<number>({ url: '/system/approve/statisticWait', method: 'get' })
 }
-
-export { countWaitingApprovals as statisticWait }
 
 /** The two-level approval type tree: parent types with the approval types as their children. */
 export function listApprovalTypes() {

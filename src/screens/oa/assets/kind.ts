@@ -1,20 +1,9 @@
 // Assets: paged, searched by name.
 import { addAsset, deleteAsset, getAsset, getAssetPage, updateAsset } from '@/services/oa'
-import type { OfficeKind } from '../components/office'
+import { officeRecordKind, type OfficeKind } from '../components/office'
 
 export const assetOffice: OfficeKind = {
-  kind: {
-    base: '/oa/assets',
-    workbench: '/oa/oaWorkbench',
-    noun: '资产',
-    addWord: '新建',
-    detailPath: '/oa/assets/detail',
-    opens: 'row',
-    add: addAsset,
-    update: updateAsset,
-    remove: deleteAsset,
-    savedText: '添加成功',
-  },
+  kind: officeRecordKind('/oa/assets', '资产', { add: addAsset, update: updateAsset, remove: deleteAsset }),
   listTitle: '资产管理',
   list: { page: getAssetPage, searchKey: 'name', placeholder: '请输入资产名称' },
   card: {

@@ -1,20 +1,9 @@
 // Cars: paged, searched by plate number.
 import { addCar, deleteCar, getCar, getCarPage, updateCar } from '@/services/oa'
-import type { OfficeKind } from '../components/office'
+import { officeRecordKind, type OfficeKind } from '../components/office'
 
 export const carOffice: OfficeKind = {
-  kind: {
-    base: '/oa/car',
-    workbench: '/oa/oaWorkbench',
-    noun: '车辆',
-    addWord: '新建',
-    detailPath: '/oa/car/detail',
-    opens: 'row',
-    add: addCar,
-    update: updateCar,
-    remove: deleteCar,
-    savedText: '添加成功',
-  },
+  kind: officeRecordKind('/oa/car', '车辆', { add: addCar, update: updateCar, remove: deleteCar }),
   listTitle: '车辆管理',
   list: { page: getCarPage, searchKey: 'carNumber', placeholder: '请输入车牌号' },
   card: {

@@ -52,6 +52,28 @@ export interface OfficeKind<R extends OfficeRow = OfficeRow> {
   }
 }
 
+/**
+ * The record kind of an office list: opened by its row, added under "新建", its detail beside the
+ * list, back to the office workbench.
+ */
+export function officeRecordKind<R extends OfficeRow>(
+  base: string,
+  noun: string,
+  calls: Pick<RecordKind<R>, 'add' | 'update' | 'remove'>,
+): RecordKind<R> {
+  return {
+    base,
+    workbench: '/oa/oaWorkbench',
+    noun,
+    addWord: '新建',
+    detailPath: `${base}/detail`,
+    opens: 'row',
+    ...calls,
+    // also after an edit: the office forms have one toast
+    savedText: '添加成功',
+  }
+}
+
 /** What the detail screen reads of a kind: a record shown without a list of its own gives just this. */
 export type OfficeDetailKind<R extends OfficeRow = OfficeRow> = Pick<OfficeKind<R>, 'deleteRight' | 'detail'> & {
   kind: Pick<RecordKind<R>, 'base' | 'noun' | 'remove'>

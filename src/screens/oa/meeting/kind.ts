@@ -1,21 +1,9 @@
 // Meeting rooms: the whole list at once, no search.
 import { addMeetingRoom, deleteMeetingRoom, getMeetingRoom, listMeetingRooms, updateMeetingRoom } from '@/services/oa'
-import type { OfficeKind } from '../components/office'
+import { officeRecordKind, type OfficeKind } from '../components/office'
 
 export const meetingOffice: OfficeKind = {
-  kind: {
-    base: '/oa/meeting',
-    workbench: '/oa/oaWorkbench',
-    noun: '会议室',
-    addWord: '新建',
-    detailPath: '/oa/meeting/detail',
-    opens: 'row',
-    add: addMeetingRoom,
-    update: updateMeetingRoom,
-    remove: deleteMeetingRoom,
-    // also after an edit: the office forms have one toast
-    savedText: '添加成功',
-  },
+  kind: officeRecordKind('/oa/meeting', '会议室', { add: addMeetingRoom, update: updateMeetingRoom, remove: deleteMeetingRoom }),
   listTitle: '会议室列表',
   list: { whole: listMeetingRooms },
   card: {

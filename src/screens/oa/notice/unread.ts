@@ -2,7 +2,7 @@
 // not read it, as a list or as one text joined by "," or "，".
 
 /** The names of `unreadPerson`, trimmed, empty ones left out. */
-export function unreadNames(unreadPerson: unknown): string[] {
+function unreadNames(unreadPerson: unknown): string[] {
   const parts = Array.isArray(unreadPerson)
     ? unreadPerson.filter((p): p is string => typeof p === 'string')
     : typeof unreadPerson === 'string'

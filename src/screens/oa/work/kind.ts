@@ -1,7 +1,7 @@
 // Work reports: two tabs of the list, a form that only publishes, a detail that only the
 // publisher's tab may delete from.
 import { addWorkReport, deleteWorkReport, getMyWorkReportPage, getWorkReport, type WorkReport } from '@/services/oa'
-import type { OfficeKind, OfficeRow } from '../components/office'
+import { officeRecordKind, type OfficeKind, type OfficeRow } from '../components/office'
 
 export interface PeriodField {
   label: string
@@ -52,19 +52,12 @@ export function withTypeLabel(row: OfficeRow): OfficeRow {
 }
 
 export const workOffice: OfficeKind = {
-  kind: {
-    base: '/oa/work',
-    workbench: '/oa/oaWorkbench',
-    noun: '汇报',
-    addWord: '新建',
-    detailPath: '/oa/work/detail',
-    opens: 'row',
+  kind: officeRecordKind('/oa/work', '汇报', {
     add: addWorkReport,
     // a published report is never changed from here
     update: addWorkReport,
     remove: deleteWorkReport,
-    savedText: '添加成功',
-  },
+  }),
   listTitle: '工作汇报',
   // the list screen pages by tab; this is its first tab
   list: { page: getMyWorkReportPage, searchKey: 'workTitle', placeholder: '请输入汇报标题' },
