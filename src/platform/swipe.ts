@@ -1,6 +1,6 @@
 import { port } from './port'
 
-/** A left swipe on an element; `listen` answers the function that stops listening. */
+/** A left swipe on an element; `onLeftSwipe` answers the function that stops listening. */
 export interface SwipeGesture {
   onLeftSwipe(el: HTMLElement, handler: () => void): () => void
 }

@@ -1,7 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { port } from './port'
 
-/** The device's clock for timers; tests swap in fake timers of their own. */
+/** The device's clock for timers; a test may hand a registry a clock of its own. */
 export interface TimerClock {
   setInterval(fn: () => void, ms: number): unknown
   clearInterval(handle: unknown): void
@@ -15,8 +14,6 @@ const browserClock: TimerClock = {
   setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
   clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
 }
-
-export const timerClock = port<TimerClock>(browserClock)
 
 export interface TimerHandle {
   stop(): void
@@ -32,7 +29,7 @@ export interface TimerRegistry {
   active(): number
 }
 
-export function createTimerRegistry(clock: TimerClock = timerClock()): TimerRegistry {
+export function createTimerRegistry(clock: TimerClock = browserClock): TimerRegistry {
   const live = new Set<{ stop(): void }>()
   let closed = false
 

@@ -129,6 +129,49 @@ describe('the rule editor', () => {
     )
   })
 
+  it.each<[string, object, object]>([
+    [
+      'a rule of users with both ways',
+      { applyType: 3, applyIdList: [3, 7], applyTypeName: '用户3,用户7', isAddress: true, officeAddress: '总部', officeLonLat: '121.1,31.1', isWifi: true, wifiInfoList: [{ wifiIp: '1.1.1.1' }, { wifiIp: '1.1.1.1' }] },
+      { applyType: 3, applyIdList: [3, 7], applyTypeName: '用户3,用户7', isAddress: true, officeAddress: '总部', officeLonLat: '121.1,31.1', isWifi: true, wifiInfoList: [{ wifiIp: '1.1.1.1' }, { wifiIp: '1.1.1.1' }] },
+    ],
+    [
+      'a rule of departments by network only',
+      { applyType: 1, applyIdList: [101, 102], applyTypeName: '销售部,技术部', isAddress: false, officeAddress: '', officeLonLat: '', isWifi: true, wifiInfoList: [{ wifiIp: '10.0.8.1' }] },
+      { applyType: 1, applyIdList: [101, 102], applyTypeName: '销售部,技术部', isAddress: false, isWifi: true, wifiInfoList: [{ wifiIp: '10.0.8.1' }] },
+    ],
+  ])('sends %s back as it came when nothing was changed', async (_case, loaded, sent) => {
+    const times = { id: 12, groupName: 'A', upTime: '09:00:00', downTime: '18:00:00', timeLength: '8' }
+    api.getAttendanceRule.mockImplementation(() => ok({ ...times, validRange: 300, applyCount: 2, createBy: '管理员', ...loaded }))
+    const { wrapper } = await openRule('/attendance/ruleSet/12')
+    await submit(wrapper)
+    expect(api.updateAttendanceRule).toHaveBeenCalledWith({ ...times, validRange: '300', ...sent })
+  })
+
+  it('frees the map when the dialog closes or the screen goes, also a map that comes late', async () => {
+    const map = fakeMap()
+    const late = deferred<void>()
+    let slow = false
+    mapLoader.use({ createMap: async (el, options) => (slow ? late.promise.then(() => map.createMap(el, options)) : map.createMap(el, options)) })
+    const { wrapper } = await mountScreen(MapDialog, { props: { show: false } })
+    for (const leave of [() => wrapper.setProps({ show: false }), () => wrapper.unmount()]) {
+      await wrapper.setProps({ show: true })
+      await flushPromises()
+      await leave()
+      await flushPromises()
+    }
+    expect([map.state.created, map.state.destroyed]).toEqual([2, 2])
+
+    slow = true
+    const second = await mountScreen(MapDialog, { props: { show: false } })
+    await second.wrapper.setProps({ show: true })
+    await flushPromises()
+    second.wrapper.unmount()
+    late.resolve()
+    await flushPromises()
+    expect([map.state.created, map.state.destroyed]).toEqual([3, 3])
+  })
+
   it('places the map on the device, marks the office point, and hands back each pick with six decimals', async () => {
     const map = fakeMap()
     mapLoader.use(map)

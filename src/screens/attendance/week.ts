@@ -1,13 +1,12 @@
 // The week calendar's days, counted on day texts alone (no clock time, no time zone).
-import { dayParts } from '@/core/helpers/days'
+import { daysBetween } from '@/core/helpers/days'
 
 const DAY_MS = 86_400_000
+const EPOCH = '1970-01-01'
 const pad = (n: number) => String(n).padStart(2, '0')
 
-function dayNumber(text: string): number | null {
-  const p = dayParts(text)
-  return p ? Date.UTC(p.year, p.month - 1, p.day) / DAY_MS : null
-}
+/** Days since 1 January 1970; null for a text that names no day. */
+const dayNumber = (text: string) => daysBetween(EPOCH, text)
 
 function dayText(n: number): string {
   const d = new Date(n * DAY_MS)
