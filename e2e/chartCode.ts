@@ -65,4 +65,5 @@ export function collectScripts(page: Page): () => Promise<LoadedScript[]> {
 export const CHART_WORKBENCHES: ReadonlyArray<{ name: string; path: string; chart: string }> = [
   { name: 'sales workbench', path: '/sale/saleWork', chart: '[data-test="gauge-chart"] canvas' },
   { name: 'purchasing workbench', path: '/purchase/purchaseWorkbench', chart: '[data-test="supplier-chart"] canvas' },
+  { name: 'finance workbench', path: '/cw/cwWorkbench', chart: 'canvas' },
 ]

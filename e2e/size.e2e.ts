@@ -1,8 +1,8 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { test, expect } from './fixtures'
-import { CHART_WORKBENCHES, chartCode, collectScripts } from './chartCode'
+import { CHART_LIBRARY, CHART_WORKBENCHES, chartCode, collectScripts } from './chartCode'
 
 /** What the sign-in screen may cost a phone on its first visit: all JS and CSS, gzip. */
 const BUDGET_BYTES = 120 * 1024
@@ -21,9 +21,6 @@ function businessPaths(): string[] {
   }
   return [...paths]
 }
-
-// property names the chart library keeps through minification
-const CHART_LIBRARY = /__ec_inner_|__ecComponentInfo/
 
 /** What the chart code of a workbench may cost, gzip: the core and only the charts it draws. */
 const CHART_BUDGET_BYTES = 200 * 1024
@@ -69,13 +66,7 @@ test('the sign-in screen stays within its size budget, loads with the entry and 
   }
 })
 
-// the finance workbench draws a chart once it is built
-const workbenches = [
-  ...CHART_WORKBENCHES,
-  ...(existsSync(join(process.cwd(), 'src/screens/cw/workbench/index.vue')) ? [{ name: 'finance workbench', path: '/cw/cwWorkbench', chart: 'canvas' }] : []),
-]
-
-for (const { name, path, chart } of workbenches) {
+for (const { name, path, chart } of CHART_WORKBENCHES) {
   test(`the ${name} loads only the chart code it draws, within its budget and without the 3-D extension`, async ({ page, signIn }) => {
     const scripts = collectScripts(page)
     await signIn({ indexPath: path })

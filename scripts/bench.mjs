@@ -265,7 +265,6 @@ function chartScreens(workbenches) {
   const panel = (board, title, imgUrl) => `/statement/${board}?children=${encodeURIComponent(JSON.stringify([{ title, path: `/statement/${board}/${imgUrl}`, imgUrl }]))}`
   return [
     ...workbenches,
-    { name: 'finance workbench', path: '/cw/cwWorkbench', chart: 'canvas' },
     { name: 'report panel, 2-D (sales forecast)', path: panel('crmReport', '销售预测', 'reportSalesForecast'), chart: '[data-test="report-chart"] canvas' },
     { name: 'report panel, 3-D (stock-in materials)', path: panel('invooiceReport', '入库物料', 'instockMaterial'), chart: '[data-test="report-chart"] + [data-test="report-chart"] canvas' },
   ]

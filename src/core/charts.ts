@@ -65,7 +65,7 @@ export function loadCharts(): Promise<ChartCore> {
 let webGL: boolean | undefined
 
 /** Whether the browser can draw WebGL, asked once per page. */
-export function hasWebGL(): boolean {
+function hasWebGL(): boolean {
   if (webGL === undefined) {
     try {
       const canvas = document.createElement('canvas')
@@ -84,7 +84,7 @@ export function hasWebGL(): boolean {
  * The chart core with everything the option draws registered. Null when the option draws in 3-D
  * and the browser has no WebGL: the caller leaves its area empty instead of failing.
  */
-export async function loadChartKit(option: ChartOption): Promise<ChartCore | null> {
+async function loadChartKit(option: ChartOption): Promise<ChartCore | null> {
   const parts = chartPartsOf(option)
   if (parts.includes('bar3D') && !hasWebGL()) return null
   const loads = parts.map((part) => {

@@ -209,6 +209,7 @@ export function selectEnterTwohundred() {
 export function selectExpendTwohundred() {
   return apiClient<StockOutDocumentRow[] | null>({ url: 'inventory/report/selectExpendTwohundred', method: 'get' })
 }
+
 /** Counts per material category; the boards ask for all warehouses (no `whId`). */
 export function countByCategory() {
   return apiClient<CategoryCounts | null>({ url: 'inventory/workbench/countByCategory', method: 'get' })
