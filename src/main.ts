@@ -10,7 +10,6 @@ import { installAuth, storeAccess } from './core/auth'
 import { getDicts } from './core/dicts'
 import { download, objectToFormData, setSessionEndHandler } from './core/apiClient'
 import { installWidgets, loadWorkbenchFrame } from './widgets'
-import { mendKitRoles } from './widgets/kitRoles'
 import { loadCharts } from './core/charts'
 import { whenIdleAfterPaint } from './core/idle'
 import { openPaths } from './core/router/routes'
@@ -18,6 +17,9 @@ import { openPaths } from './core/router/routes'
 // The sign-in screen uses neither global control: they load in the background once it has painted.
 const loadNavBar = () => import('./widgets/navBar.vue')
 const loadTextAreaInput = () => import('./widgets/textAreaInput.vue')
+// names and roles the touch kit leaves out, mended wherever it draws: the sign-in screen draws
+// none of those controls, so its watcher starts with the warm-up and mends what is there by then
+const startKitRoles = () => import('./widgets/kitRoles').then((kit) => kit.mendKitRoles())
 
 const router = createAppRouter()
 const app = createApp(App)
@@ -42,8 +44,6 @@ app.config.globalProperties.$charts = loadCharts
 
 app.use(router)
 app.mount('#app')
-// names and roles the touch kit leaves out, mended wherever it draws
-mendKitRoles()
 
 // Nothing competes with the first screen: the warm-up waits until it has painted and the page is idle.
 // On the sign-in screen it also fetches what every landing workbench shows, so that after the tap
@@ -52,9 +52,10 @@ mendKitRoles()
 // tells its first files from the warm-up's by them).
 function warmUp() {
   performance.mark('warm-up')
-  const loads: Array<() => Promise<unknown>> = [loadNavBar, loadTextAreaInput]
+  const loads: Array<() => Promise<unknown>> = [startKitRoles, loadNavBar, loadTextAreaInput]
   if (openPaths.includes(router.currentRoute.value.path)) loads.push(loadWorkbenchFrame)
-  // a failed load (lost connection) is tried again where the control is used
+  // a failed load (lost connection) is tried again where the control is used (the kit's roles
+  // stay as the kit draws them until the next start)
   void Promise.allSettled(loads.map((load) => load())).then(() => performance.mark('warm-up-done'))
 }
 void router

@@ -65,7 +65,7 @@ const amount = (value: unknown): number | string => (typeof value === 'number' |
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The lines a repair of the order may name: the order's product lines as it was saved with them. */
-function orderLines(_world: World, order: StandinOrder | undefined) {
+function orderLines(order: StandinOrder | undefined) {
   return orderLinesOf(order).map((l) => ({
     id: l.id,
     materialName: l.materialName,
@@ -97,7 +97,7 @@ function lineOf(sent: Record<string, unknown>, known: { id: number } & Record<st
 function sentLines(req: StandinRequest, body: Record<string, unknown>, orderId: unknown): StandinRepairLine[] | string {
   const sent = body.crmRepairDetails
   if (!Array.isArray(sent) || sent.length === 0) return '请先填写明细'
-  const known = orderLines(req.world, orders.find(req.world, orderId))
+  const known = orderLines(orders.find(req.world, orderId))
   const out: StandinRepairLine[] = []
   for (const line of sent) {
     if (!isObject(line)) return '明细格式错误'
@@ -173,7 +173,7 @@ function seedRepairs(world: World): Array<Partial<StandinRepair>> {
   const themes = ['产线传感器维修', '备件更换', '机房空调检修', '展厅屏幕维修', '数据中心线路维修']
   return themes.map((theme, i) => {
     const order = mine[i % Math.max(1, mine.length)]
-    const known = orderLines(world, order)
+    const known = orderLines(order)
     const state = i % 4
     const lines = known.map((k, j) =>
       lineOf({ repairNumber: 1, repairPrice: 100 + j * 50, repairDate: '2026-12-28', repairSituation: state === 2 ? '已更换' : '', repairProblem: '无法启动' }, k),
@@ -373,7 +373,7 @@ defineArea('afterSale', () => ({}), {
   'GET /crm/repair/getId': (req) => repairDetail(req, q(req, 'repairId')),
   'PUT /crm/repair/submit': (req) => submit(repairs, req, 'repairId'),
   'GET /crm/repair/getOrder': customerOrders,
-  'GET /crm/repair/getOrderDetails': (req) => ok(orderLines(req.world, orders.find(req.world, q(req, 'orderId')))),
+  'GET /crm/repair/getOrderDetails': (req) => ok(orderLines(orders.find(req.world, q(req, 'orderId')))),
   'GET /crm/currency/getContactsListByCustomerIdNoPage': (req) => ok(contactsOfCustomer(req.world, Number(q(req, 'customerId')))),
 
   ...visits.routes({

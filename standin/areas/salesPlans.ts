@@ -65,11 +65,6 @@ export interface StandinReturn extends Approval {
 
 const RETURN_TYPES: Record<string, string> = { '0': '质量问题', '1': '发错货', '2': '客户原因', '3': '其他' }
 
-/** The order's lines as it was saved with them: what a return may name by `costProductId`. */
-function orderLines(_world: World, order: StandinOrder | undefined) {
-  return orderLinesOf(order)
-}
-
 /** What of an order line is still returnable, not counting the return being edited. */
 function returnable(world: World, line: { id: number; quantity: number | string }, except?: number): Decimal {
   const returned = returns
@@ -83,7 +78,7 @@ function returnable(world: World, line: { id: number; quantity: number | string 
 
 /** A line as read: the stored one with the server's own members and what may still be returned. */
 function lineView(world: World, r: StandinReturn, line: StandinReturnLine) {
-  const source = orderLines(world, orders.find(world, r.orderId)).find((l) => l.id === line.costProductId)
+  const source = orderLinesOf(orders.find(world, r.orderId)).find((l) => l.id === line.costProductId)
   return {
     ...line,
     // what may still be returned includes what this return holds
@@ -103,7 +98,7 @@ function bodyLines(req: StandinRequest, body: Record<string, unknown>, found: St
   if (details === undefined) return found?.lines ?? []
   if (!Array.isArray(details)) return '请求格式错误'
   const order = orders.find(req.world, body.orderId ?? found?.orderId)
-  const sources = orderLines(req.world, order)
+  const sources = orderLinesOf(order)
   const out: StandinReturnLine[] = []
   for (const raw of details) {
     if (typeof raw !== 'object' || raw === null) return '请求格式错误'
@@ -201,7 +196,7 @@ function seedReturns(world: World): Array<Partial<StandinReturn>> {
   return chosen
     .slice(1, 5)
     .map((order, i) => {
-      const taken = orderLines(world, order).slice(0, i === 1 ? 2 : 1)
+      const taken = orderLinesOf(order).slice(0, i === 1 ? 2 : 1)
       const lines = taken.map((l) => ({
         id: world.id(),
         costProductId: l.id,
@@ -265,7 +260,7 @@ function saveReturn(req: StandinRequest, kind: 'add' | 'update') {
 function returnCandidates(req: StandinRequest) {
   const order = orders.find(req.world, q(req, 'orderId'))
   return ok(
-    orderLines(req.world, order).map((l) => ({
+    orderLinesOf(order).map((l) => ({
       id: l.id,
       materialName: l.materialName,
       materialCode: l.materialCode,

@@ -48,8 +48,8 @@ export interface LineTotalsOptions<L> {
    */
   keepLoaded?: boolean
   /**
-   * The record form: a record that comes in keeps its stored totals (`keep()`), and the save
-   * writes them last (`settle()`) when the user changed an amount or a line.
+   * The record form: a record that comes in keeps its stored totals, and the save writes them
+   * last when the user changed an amount or a line.
    */
   form?: TotalsHost
 }
@@ -62,10 +62,6 @@ export interface LineTotalsHandle {
   following: Readonly<Ref<boolean>>
   /** The user changed what counts: works the totals out now, writes them, and follows the lines from now on. */
   recompute(): LineTotals
-  /** The record's totals are its stored ones (it was just loaded): they stand until a change. */
-  keep(): void
-  /** Before the save: writes the totals when they follow the lines; a loaded record left alone keeps its own. */
-  settle(): LineTotals | null
 }
 
 const subtotalOf = (line: unknown) => (line as { subtotal?: unknown } | null)?.subtotal
@@ -110,13 +106,15 @@ export function useLineTotals<L>(options: LineTotalsOptions<L>): LineTotalsHandl
     return now
   }
 
+  /** The record's totals are its stored ones (it was just loaded): they stand until a change. */
   function keep() {
     following.value = false
     seen = { list: options.lines(), makings: makings() }
   }
 
-  function settle(): LineTotals | null {
-    return following.value ? recompute() : null
+  /** Before the save: writes the totals when they follow the lines; a loaded record left alone keeps its own. */
+  function settle() {
+    if (following.value) recompute()
   }
 
   if (options.write) {
@@ -131,7 +129,7 @@ export function useLineTotals<L>(options: LineTotalsOptions<L>): LineTotalsHandl
   }
 
   options.form?.onLoaded(keep)
-  options.form?.onSaving(() => void settle())
+  options.form?.onSaving(settle)
 
   return {
     sum: computed(() => totals.value.sum),
@@ -139,7 +137,5 @@ export function useLineTotals<L>(options: LineTotalsOptions<L>): LineTotalsHandl
     afterDiscount: computed(() => totals.value.afterDiscount),
     following: readonly(following),
     recompute,
-    keep,
-    settle,
   }
 }

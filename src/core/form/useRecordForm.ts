@@ -120,7 +120,7 @@ export interface RecordForm<R extends object> {
 const SERVER_OWNED = ['createBy', 'createTime', 'updateBy', 'updateTime', 'companyId'] as const
 
 /** Lines of a record go back without the fields the server keeps for itself. */
-export function stripServerFields<L extends object>(lines: L[]): L[] {
+export function stripServerFields<L extends object>(lines: readonly L[]): L[] {
   return lines.map((line) => {
     const copy = { ...line } as Record<string, unknown>
     for (const key of SERVER_OWNED) delete copy[key]
@@ -238,15 +238,12 @@ export function useRecordForm<R extends object>(options: RecordFormOptions<R>): 
   function body(): R {
     const copy = { ...record.value } as Record<string, unknown>
     const shown = options.lines?.()
-    if (shown) {
-      const clean = stripServerFields([...shown])
-      for (const key of linesKeys) if (Array.isArray(copy[key])) copy[key] = clean
-      if (options.linesTo) copy[options.linesTo] = clean
-      if (options.linesText) copy[options.linesText] = JSON.stringify(clean)
-    }
+    const clean = shown && stripServerFields(shown)
     for (const key of linesKeys) {
-      if (Array.isArray(copy[key])) copy[key] = stripServerFields(copy[key] as object[])
+      if (Array.isArray(copy[key])) copy[key] = clean ?? stripServerFields(copy[key] as object[])
     }
+    if (clean && options.linesTo) copy[options.linesTo] = clean
+    if (clean && options.linesText) copy[options.linesText] = JSON.stringify(clean)
     return copy as R
   }
 

@@ -143,7 +143,7 @@ export function floatFixed(value: number, places: number): string {
 export function returnQuantityRefusal(typed: unknown, returnable: unknown): string | undefined {
   if (!isNumberText(typed)) return undefined
   const quantity = new Decimal(String(typed).trim())
-  if (belowZero(typed)) return '退货数量不能小于0'
+  if (quantity.lessThan(0)) return '退货数量不能小于0'
   if (isNumberText(returnable) && quantity.greaterThan(new Decimal(String(returnable).trim()))) return '退货数量不能大于可退数量'
   return undefined
 }
