@@ -2,7 +2,7 @@
 import type { Auth } from '@/core/auth'
 import type { getDicts } from '@/core/dicts'
 import type { download, objectToFormData } from '@/core/apiClient'
-import type { loadCharts } from '@/core/charts'
+import type { makeChart } from '@/core/charts'
 
 export {}
 
@@ -17,7 +17,7 @@ declare module 'vue' {
     getDicts: typeof getDicts
     download: typeof download
     objectToFormData: typeof objectToFormData
-    /** The chart library, loaded on first use. */
-    $charts: typeof loadCharts
+    /** A chart on an element from an option, with the library parts it draws loaded on first use. */
+    $charts: typeof makeChart
   }
 }

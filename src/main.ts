@@ -10,7 +10,7 @@ import { installAuth, storeAccess } from './core/auth'
 import { getDicts } from './core/dicts'
 import { download, objectToFormData, setSessionEndHandler } from './core/apiClient'
 import { installWidgets, loadWorkbenchFrame } from './widgets'
-import { loadCharts } from './core/charts'
+import { makeChart } from './core/charts'
 import { whenIdleAfterPaint } from './core/idle'
 import { openPaths } from './core/router/routes'
 
@@ -39,8 +39,9 @@ app.component('navBar', defineAsyncComponent(loadNavBar))
 app.component('textAreaInput', defineAsyncComponent(loadTextAreaInput))
 // the shared pickers and choosers under their keys, each loaded on first use
 installWidgets(app)
-// the chart library for the chart boards: every screen reaches it, and it loads on its first use
-app.config.globalProperties.$charts = loadCharts
+// the chart library for the chart boards: every screen reaches it as a chart made from an option,
+// which loads the library's core and what the option draws on first use
+app.config.globalProperties.$charts = makeChart
 
 app.use(router)
 app.mount('#app')

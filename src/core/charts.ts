@@ -58,7 +58,7 @@ function loadOnce<T>(name: string, load: () => Promise<T>): Promise<T> {
 }
 
 /** The chart core with its canvas renderer; chart types and components are registered by `loadChartKit`. */
-export function loadCharts(): Promise<ChartCore> {
+function loadCharts(): Promise<ChartCore> {
   return loadOnce('base', () => import('./chartParts/base'))
 }
 

@@ -1,4 +1,5 @@
 // The entries of a report board: one per sub-tile of the menu, carried in the route query.
+import { shownValue as text } from '@/core/helpers/display'
 import { parseQueryJson } from '@/core/routeQuery'
 
 export interface BoardEntry {
@@ -7,8 +8,6 @@ export interface BoardEntry {
   /** The chart key of the panel it shows. */
   path: string
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value))
 
 /**
  * The board's entries from the query's `children`: the list itself or its JSON text (the header

@@ -1,6 +1,7 @@
 // Reading answers for the charts. An answer may lack its list or carry figures as text: the
 // charts then draw empty or zero, never fail. Names go into the charts as plain text, and no
 // option carries a formatter that builds markup from them.
+import { shownValue } from '@/core/helpers/display'
 
 /** The value when it is a list, else no rows. */
 export function listOf<T>(value: T[] | null | undefined): T[] {
@@ -14,9 +15,7 @@ export function figure(value: unknown): number {
 }
 
 /** A name as text; an absent one is empty. */
-export function label(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
+export const label = shownValue
 
 /** Category texts longer than ten characters show their first ten (no ellipsis). */
 export const firstTen = (value: unknown) => label(value).slice(0, 10)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { NOT_AN_AMOUNT } from '@/core/form/rules'
-import { amountRefusal, filledOnly, instalmentBooking, instalmentLimit, leaderShown, openAmount, progressText, removalById } from './settlement'
+import { leaderShown } from '@/core/helpers/display'
+import { amountRefusal, filledOnly, instalmentBooking, instalmentLimit, openAmount, progressText, removalById } from './settlement'
 
 const rule = (limit?: unknown) => ({ limit, tooMuch: '太多', negative: '负数' })
 

@@ -85,24 +85,6 @@ export interface BookingDialog<R, E, D> {
 /** A read-only row of a settlement screen: the rows of the base-information sections. */
 export type HeaderRow<R> = InfoRow<R>
 
-/** A value as a read-only field shows it: absent and null as empty text. */
-export function shownValue(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-/**
- * "负责人" and "销售人员": the first of the record's name keys that holds text, the id only when
- * none does. The keys are `leaderStr` then `leaderName` unless the kind names its own.
- */
-export function leaderShown(record: object, names: readonly string[] = ['leaderStr', 'leaderName']): unknown {
-  const bag = record as Record<string, unknown>
-  for (const key of names) {
-    const name = bag[key]
-    if (typeof name === 'string' && name.trim() !== '') return name
-  }
-  return bag.leaderId
-}
-
 /** The dialog of a free entry (a refund, a production payment): name, amount, day and remark. */
 export type EntryDraft = Record<string, unknown>
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { InvoiceHead } from '@/services/cw'
 import type { FinanceInvoiceBase } from '@/services/cwInvoice'
-import { leaderShown, shownValue } from '@/widgets/settlement/settlement'
+import { leaderShown, shownValue } from '@/core/helpers/display'
 import { ENTRY_KEYS, EXPENDITURE_KEYS, adaptLoaded, pickHead, pickPurchaseOrder, pickSource, pickSubcontract } from './financeInvoice'
 
 const head = (fields: Partial<InvoiceHead> = {}): InvoiceHead => ({

@@ -1,6 +1,6 @@
 // The invoice head form's type label: the dictionary's label of the head's stored type.
 import type { DictItem } from '@/core/dicts'
-import { leaderShown } from '@/widgets/settlement/settlement'
+import { leaderShown } from '@/core/helpers/display'
 
 /** The label of `type` among the "invoice_head_type" items (matched as text), or empty text when none matches. */
 export function headTypeLabel(type: unknown, items: readonly DictItem[]): string {

@@ -1,5 +1,6 @@
 // The workbench's bar chart of the last seven days: one horizontal bar series per money flow, the
 // days of the first list down the side, the others matched to them by position.
+import { shownValue as label } from '@/core/helpers/display'
 import type { DayAmount, SevenDayAmounts } from '@/services/cw'
 
 const SERIES: ReadonlyArray<readonly [key: keyof SevenDayAmounts, name: string, color: string]> = [
@@ -11,7 +12,6 @@ const SERIES: ReadonlyArray<readonly [key: keyof SevenDayAmounts, name: string, 
 
 const listOf = (value: unknown): DayAmount[] => (Array.isArray(value) ? (value as DayAmount[]) : [])
 // day labels go in as the chart's category texts, never as markup
-const label = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const figure = (value: unknown) => {
   const n = Number(value)
   return Number.isFinite(n) ? n : 0

@@ -1,5 +1,6 @@
 // What the request detail shows of a request: its rows by kind, step labels, attachment sizes.
 import Decimal from 'decimal.js'
+import { shownValue as text } from '@/core/helpers/display'
 import type { ApplicationForm, ApprovalRequest, ApprovalStep, ReimbursementItem } from '@/services/approve'
 
 export interface DetailRow {
@@ -18,7 +19,6 @@ export type ShownForm = ApplicationForm & {
   staffUser?: string[]
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 const row = (form: ShownForm, label: string, key: string, block = false): DetailRow =>
   block ? { label, value: text(form[key]), block } : { label, value: text(form[key]) }
