@@ -166,6 +166,11 @@ export function bodyOf<T = Record<string, unknown>>(req: StandinRequest): T {
   return (req.body ?? {}) as T
 }
 
+/** A body field as the backend reads text: a text or a number as written, anything else as empty. */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
 /** Case-insensitive "contains" used by the search boxes. */
 export function matches(text: unknown, word: string): boolean {
   return word === '' || String(text ?? '').toLowerCase().includes(word.toLowerCase())

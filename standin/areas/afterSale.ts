@@ -1,6 +1,6 @@
 // After-sales: repair orders over the demo orders in every approval and repair state, the
 // repairer's record of the work, return visits, and the unpaged contacts of a customer.
-import { bodyOf, defineArea, fail, ok, q, recordTable, type RecordTable, type StandinRequest, type World } from '../core.ts'
+import { bodyOf, text, defineArea, fail, ok, q, recordTable, type RecordTable, type StandinRequest, type World } from '../core.ts'
 import { findCustomer } from './customer.ts'
 import { contactsOfCustomer } from './contacts.ts'
 import {
@@ -60,7 +60,6 @@ export interface StandinRepair extends Approval {
 }
 
 const BOOKKEEPING = ['createBy', 'createTime', 'updateBy', 'updateTime', 'companyId']
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const amount = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '')
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 

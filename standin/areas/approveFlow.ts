@@ -1,6 +1,6 @@
 // Approval processes: a title, a type of the approval type tree, who they apply to, and the
 // ordered nodes with their approvers.
-import { bodyOf, defineArea, fail, ok, page, q, now, type Area, type StandinRequest } from '../core.ts'
+import { bodyOf, text, defineArea, fail, ok, page, q, now, type Area, type StandinRequest } from '../core.ts'
 import { APPROVAL_TYPE_TREE } from './approve.ts'
 import { org } from './org.ts'
 
@@ -32,7 +32,6 @@ interface FlowState {
   flows: StandinFlow[]
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const ids = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number).filter((n) => Number.isInteger(n)) : [])
 
 /** The parent's and the type's label, or nothing when the path is not in the tree. */

@@ -3,7 +3,7 @@
 // sales and purchasing areas' own records: a booking writes into them, and their open amounts and
 // states are worked out again from what was booked.
 import Decimal from 'decimal.js'
-import { bodyOf, defineArea, fail, matches, ok, page, q, type Area, type StandinRequest, type World } from '../core.ts'
+import { bodyOf, text, defineArea, fail, matches, ok, page, q, type Area, type StandinRequest, type World } from '../core.ts'
 import { cw } from './cw.ts'
 import { collections, returns, type StandinCollection, type StandinReturn } from './salesPlans.ts'
 import { purchasePayments, purchaseReturns, type StandinPayment, type StandinPurchaseReturn } from './purchasing.ts'
@@ -15,7 +15,6 @@ const dec = (value: unknown) => {
   if (typeof value === 'string' && /^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return new Decimal(value.trim())
   return new Decimal(0)
 }
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const blank = (value: unknown) => text(value).trim() === ''
 
 export interface StandinRefundEntry {

@@ -1,10 +1,9 @@
 // Office records: meeting rooms, cars, assets in a grouped tree, work reports of every type and
 // notices with formatted text and the names of who has not read them.
-import { bodyOf, defineArea, fail, ok, q, recordTable, currentUser, type StandinRequest } from '../core.ts'
+import { bodyOf, text, defineArea, fail, ok, q, recordTable, currentUser, type StandinRequest } from '../core.ts'
 import { org } from './org.ts'
 
 type Body = Record<string, unknown>
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const filled = (body: Body, keys: Array<[string, string]>) => keys.find(([key]) => !text(body[key]).trim())?.[1]
 
 // ---- meeting rooms ----

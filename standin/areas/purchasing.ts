@@ -2,7 +2,7 @@
 // from approved plans (with and without contracts), contracts, payments with instalments,
 // returns of order lines, and the purchasing workbench's figures.
 import Decimal from 'decimal.js'
-import { bodyOf, defineArea, fail, ok, q, recordTable, type RecordTable, type StandinRequest, type World } from '../core.ts'
+import { bodyOf, text, defineArea, fail, ok, q, recordTable, type RecordTable, type StandinRequest, type World } from '../core.ts'
 import { materialTable } from './inventory.ts'
 import { suppliers } from './purchase.ts'
 import { cw } from './cw.ts'
@@ -14,7 +14,6 @@ const isNumberText = (value: unknown) =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && /^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(value))
 const dec = (value: unknown) => (isNumberText(value) ? new Decimal(String(value).trim()) : new Decimal(0))
 const idOf = (value: unknown) => (value === undefined || value === null || value === '' ? null : Number(value))
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const stateLabel = (state: number | null) => (state === null ? '未提交' : (STATE_LABELS[state] ?? '未提交'))
 const realname = (world: World, id: number | null) => org.state(world).users.find((u) => u.id === id)?.realname ?? ''
 const day = (d: number) => `2026-12-${String(d).padStart(2, '0')}`
