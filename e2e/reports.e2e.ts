@@ -70,10 +70,15 @@ test.describe('report boards', () => {
     })
   }
 
-  test('a board opened without its entries shows its fallback title and no panel', async ({ page }) => {
+  test('a board opened by its address alone says it has nothing to show and leads back to the workbench', async ({ page }) => {
     await page.goto('./#/statement/invooiceReport')
     await expect(title(page)).toHaveText('库存报表')
     await expect(panel(page)).toHaveCount(0)
+    await expect(page.getByText('暂无报表', { exact: true })).toBeVisible()
+    // nothing to switch between
+    await expect(page.locator('[data-test="report-switcher"]')).toHaveCount(0)
+    await page.getByRole('button', { name: '返回报表工作台' }).click()
+    await expect(page).toHaveURL(new RegExp(`#${WORKBENCH}$`))
   })
 
   test('the CRM board switches panels: the left one takes its listener and charts along, the shown one draws', async ({ page, standin }) => {

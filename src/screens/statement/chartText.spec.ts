@@ -12,7 +12,7 @@ const options: Array<[string, unknown]> = [
   ['new business', crm.businessAddOption([{ name: NAME, clue: 1 }])],
   ['follow-ups', crm.personnelFollowOption([{ realname: NAME, num: 1 }])],
   ['purchase bars', purchase.axisChartOption([NAME], [1], { kind: 'bar', title: 't', categoryName: 'c', valueName: 'v', axisTooltip: true })],
-  ['purchase pie', purchase.pieOption([{ name: NAME, num: 1 }], { seriesName: 's', legend: 'left' })],
+  ['purchase pie', purchase.pieOption([{ name: NAME, num: 1 }], { seriesName: 's', legend: 'below' })],
   ['purchase ring', purchase.ringOption([{ name: NAME, num: 1 }])],
   ['supplier returns', purchase.supplierReturnOption([{ supplierName: NAME, num: 1 }])],
   ['kind trend', stock.kindTrendOption({ directEnter: [{ date: NAME, categoryCount: 1 }] }, stock.STOCK_IN_KINDS, false)],

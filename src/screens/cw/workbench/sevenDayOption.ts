@@ -25,12 +25,23 @@ export function sevenDayOption(data: SevenDayAmounts | null | undefined) {
     tooltip: { trigger: 'axis' as const, triggerOn: 'click' as const, axisPointer: { type: 'shadow' as const } },
     legend: { bottom: 0, data: SERIES.map(([, name]) => name) },
     grid: { left: 8, right: 24, top: 16, bottom: '15%', containLabel: true },
-    xAxis: { type: 'value' as const, axisLabel, axisLine: { show: true, ...axisLine }, splitLine: { show: false } },
-    yAxis: { type: 'category' as const, data: listOf(answer.crmCollectionList).map((p) => label(p.time)), axisLabel, axisLine, splitLine: { show: false } },
+    xAxis: { type: 'value' as const, splitNumber: 3, axisLabel: { ...axisLabel, hideOverlap: true }, axisLine: { show: true, ...axisLine }, splitLine: { show: false } },
+    // each day's four bars share one shaded band with a clear gap to the next day, so that a day
+    // without one flow does not leave a slot that looks like the neighbour's
+    yAxis: {
+      type: 'category' as const,
+      data: listOf(answer.crmCollectionList).map((p) => label(p.time)),
+      axisLabel,
+      axisLine,
+      splitLine: { show: false },
+      splitArea: { show: true, areaStyle: { color: ['rgba(250, 250, 250, 1)', 'rgba(238, 241, 248, 1)'] } },
+    },
     series: SERIES.map(([key, name, color]) => ({
       type: 'bar' as const,
       name,
-      barWidth: 12,
+      barMaxWidth: 12,
+      barGap: '15%',
+      barCategoryGap: '30%',
       itemStyle: { color },
       data: listOf(answer[key]).map((p) => figure(p.num)),
     })),

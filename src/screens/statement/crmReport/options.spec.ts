@@ -37,8 +37,14 @@ describe('the funnel', () => {
     const option = funnelOption(rows) as Any
     const series = option.series[0]
     expect(series).toMatchObject({ name: '商机阶段', type: 'funnel', min: 0, max, sort: 'descending', gap: 5, minSize: '0%', maxSize: '100%' })
-    expect(series.data).toEqual(rows.map((r) => ({ name: r.name, value: r.num })))
+    expect(series.data.map((d: Any) => ({ name: d.name, value: d.value }))).toEqual(rows.map((r) => ({ name: r.name, value: r.num })))
     expect(option.legend.data).toEqual(rows.map((r) => r.name))
+  })
+
+  it('names a stage too narrow for its name beside the funnel, the others inside', () => {
+    const series = (funnelOption([{ name: '初步接洽', num: 30 }, { name: '方案报价', num: 15 }, { name: '赢单', num: 5 }]) as Any).series[0]
+    expect(series.label.position).toBe('inside')
+    expect(series.data.map((d: Any) => d.label?.position ?? 'inside')).toEqual(['inside', 'inside', 'right'])
   })
 })
 

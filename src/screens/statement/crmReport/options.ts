@@ -56,9 +56,14 @@ export function forecastOption(rows: readonly SalesForecastRow[], currentMonth: 
   }
 }
 
+// below this share of the widest stage, four characters no longer fit inside the stage
+const NARROW_STAGE = 0.35
+const narrowStage = (value: number, max: number) => max <= 0 || value / max < NARROW_STAGE
+
 /** The funnel's scale ends at the first row's count, whichever stage is the largest. */
 export function funnelOption(rows: readonly NamedCount[]): ChartOption {
   const names = rows.map((r) => label(r.name))
+  const max = rows.length > 0 ? figure(rows[0]!.num) : 0
   return {
     tooltip: { trigger: 'item' },
     legend: { top: 0, data: names },
@@ -66,19 +71,24 @@ export function funnelOption(rows: readonly NamedCount[]): ChartOption {
       {
         name: '商机阶段',
         type: 'funnel',
-        left: '5%',
+        // room on the right for the names of narrow stages
+        left: '4%',
         top: 60,
         bottom: 20,
-        width: '90%',
+        width: '72%',
         min: 0,
-        max: rows.length > 0 ? figure(rows[0]!.num) : 0,
+        max,
         minSize: '0%',
         maxSize: '100%',
         sort: 'descending',
         gap: 5,
         label: { show: true, position: 'inside' },
         emphasis: { label: { fontSize: 20 } },
-        data: rows.map((r) => ({ name: label(r.name), value: figure(r.num) })),
+        data: rows.map((r) => {
+          const value = figure(r.num)
+          // a stage too narrow for its name carries it beside the funnel, on a line
+          return { name: label(r.name), value, ...(narrowStage(value, max) ? { label: { position: 'right', color: '#333' }, labelLine: { show: true, length: 12 } } : {}) }
+        }),
       },
     ],
   }

@@ -145,6 +145,18 @@ describe('the 3-D grid', () => {
     expect([option.xAxis3D.name, option.yAxis3D.name, option.zAxis3D.name]).toEqual(names)
   })
 
+  it.each([1, 3, 4, 5, 8, 13])('with %i categories, each 3-D axis shows at most four names, in a small size', (count) => {
+    const names = Array.from({ length: count }, (_, i) => `物料${i}`)
+    const option = bar3DOption({ materials: names, seconds: names, bars: [] }, { keepers: false }) as Any
+    for (const axis of [option.xAxis3D, option.yAxis3D]) {
+      const shown = Math.ceil(count / (axis.axisLabel.interval + 1))
+      expect(shown).toBeLessThanOrEqual(4)
+      expect(shown).toBe(Math.min(count, shown))
+      expect(axis.axisLabel.textStyle.fontSize).toBeLessThan(12)
+      expect(axis.data).toEqual(names)
+    }
+  })
+
   it('the keeper bars cut names to ten characters; the 3-D chart keeps them whole', () => {
     const name = '仓库管理部门负责人员王小明'
     const data = { rank: [{ warehouseTube: name, sumQuantity: 1 }], rank3D: [{ warehouseTube: name, materialName: 'M', sumQuantity: 1 }] }

@@ -159,19 +159,30 @@ export interface Bars3D {
   keepers: boolean
 }
 
+// In the 300 px area at phone width, every category name along a 3-D axis would overlap its
+// neighbours: the axes show about four names each, in a small size; the tooltip names every bar.
+const AXIS_3D_TEXT = { nameGap: 22, nameTextStyle: { fontSize: 11 } }
+const SHOWN_NAMES = 4
+const thinnedLabels = (count: number) => ({ interval: Math.max(0, Math.ceil(count / SHOWN_NAMES) - 1), textStyle: { fontSize: 10 } })
+
 export function bar3DOption(grid: Grid3D, chart: Bars3D): ChartOption {
   const [materialName, secondName, heightName] = chart.names ?? ['', '', '']
   return {
     tooltip: {},
-    visualMap: { min: 0, max: 20, dimension: 2, calculable: true, right: 0, inRange: { color: RD_YL_BU }, ...(chart.keepers ? { bottom: 100 } : {}) },
-    xAxis3D: { type: 'category', name: materialName, data: grid.materials },
-    yAxis3D: { type: 'category', name: secondName, data: grid.seconds },
-    zAxis3D: { type: 'value', name: heightName },
+    visualMap: { min: 0, max: 20, dimension: 2, calculable: true, right: 0, itemWidth: 14, itemHeight: 90, inRange: { color: RD_YL_BU }, ...(chart.keepers ? { bottom: 100 } : { top: 0 }) },
+    xAxis3D: { type: 'category', name: materialName, data: grid.materials, ...AXIS_3D_TEXT, axisLabel: thinnedLabels(grid.materials.length) },
+    yAxis3D: { type: 'category', name: secondName, data: grid.seconds, ...AXIS_3D_TEXT, nameGap: 40, axisLabel: thinnedLabels(grid.seconds.length) },
+    zAxis3D: { type: 'value', name: heightName, ...AXIS_3D_TEXT, splitNumber: 3, axisLabel: { textStyle: { fontSize: 10 } } },
     grid3D: {
       boxWidth: 200,
       boxDepth: 80,
+      // the box sits left of the colour scale, leaving the names along its right side room
+      left: -24,
+      top: 24,
+      width: '100%',
+      height: '100%',
       // far enough back that the whole box fits the 300 px area
-      viewControl: { distance: 300 },
+      viewControl: { distance: 330 },
       light: { main: { intensity: 1.2, shadow: chart.keepers }, ambient: { intensity: 0.3 } },
     },
     series: [

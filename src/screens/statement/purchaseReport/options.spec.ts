@@ -22,7 +22,17 @@ describe('purchasing charts', () => {
     const top = pieOption(rows, { seriesName: '物料分类', legend: 'top' }) as Any
     expect(top.series[0]).toMatchObject({ name: '物料分类', type: 'pie', radius: '50%', data: [{ name: '原材料', value: 3 }, { name: '辅料', value: 2 }] })
     expect(top.legend.orient).toBe('horizontal')
-    expect((pieOption(rows, { seriesName: 's', legend: 'left' }) as Any).legend).toMatchObject({ orient: 'vertical', left: 'left' })
+    const below = pieOption(rows, { seriesName: 's', legend: 'below' }) as Any
+    expect(below.legend).toMatchObject({ orient: 'horizontal', bottom: 0 })
+  })
+
+  it.each(['top', 'below'] as const)('a pie with its legend %s keeps it clear of the slice labels at phone width', (legend) => {
+    const option = pieOption([{ name: '普通采购', num: 60 }, { name: '框架采购', num: 1 }], { title: '采购数量', seriesName: 's', legend }) as Any
+    // a row that scrolls, never a column beside the pie
+    expect(option.legend).toMatchObject({ type: 'scroll', orient: 'horizontal' })
+    expect(option.legend.left).toBeUndefined()
+    // thin slices and overlapping names leave their label out
+    expect(option.series[0]).toMatchObject({ minShowLabelAngle: expect.any(Number), labelLayout: { hideOverlap: true } })
   })
 
   it('a ring shows no labels but the touched sector in its centre', () => {

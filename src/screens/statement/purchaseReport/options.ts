@@ -48,21 +48,31 @@ const items = (rows: readonly NamedCount[]) => rows.map((r) => ({ name: label(r.
 
 export interface PieChart extends Titled {
   seriesName: string
-  /** The legend in a row at the top, or in a column at the left. */
-  legend: 'top' | 'left'
+  /** The legend in a row at the top, or in a row below the pie. */
+  legend: 'top' | 'below'
 }
 
 export function pieOption(rows: readonly NamedCount[], pie: PieChart): ChartOption {
+  const top = pie.title === undefined ? 0 : 28
+  // at phone width a legend beside the pie runs into its slice labels: it goes above or below,
+  // scrolling sideways when the names do not fit one row
+  const legend = pie.legend === 'top' ? { type: 'scroll', orient: 'horizontal', top } : { type: 'scroll', orient: 'horizontal', bottom: 0 }
   return {
     ...titleOf(pie),
     tooltip: { trigger: 'item' },
-    legend: pie.legend === 'top' ? { orient: 'horizontal', top: pie.title === undefined ? 0 : 28 } : { orient: 'vertical', left: 'left', top: pie.title === undefined ? 0 : 28 },
+    legend,
     series: [
       {
         name: pie.seriesName,
         type: 'pie',
         radius: '50%',
+        center: ['50%', pie.legend === 'top' ? '55%' : '50%'],
         data: items(rows),
+        // a slice too thin for its name leaves it to the legend and the tooltip
+        minShowLabelAngle: 6,
+        avoidLabelOverlap: true,
+        labelLayout: { hideOverlap: true },
+        label: { width: 72, overflow: 'truncate' },
         emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
       },
     ],

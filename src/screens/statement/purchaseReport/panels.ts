@@ -65,7 +65,7 @@ export const purchaseTrend = definePanel({
         { kind: 'bar', title: '采购数量', categoryName: '时间', valueName: '数量' },
       ),
     )
-    await panel.draw(1, pieOption(types, { title: '采购数量', seriesName: '采购数量', legend: 'left' }))
+    await panel.draw(1, pieOption(types, { title: '采购数量', seriesName: '采购数量', legend: 'below' }))
     await panel.draw(
       2,
       axisChartOption(
@@ -144,7 +144,7 @@ export const supplierPortrait = definePanel({
         { kind: 'bar', title: '供应商行业数量', categoryName: '供应商', valueName: '行业数量' },
       ),
     )
-    await panel.draw(1, pieOption(levels, { title: '供应商', seriesName: '供应商数量', legend: 'left' }))
+    await panel.draw(1, pieOption(levels, { title: '供应商', seriesName: '供应商数量', legend: 'below' }))
     await panel.draw(
       2,
       axisChartOption(
