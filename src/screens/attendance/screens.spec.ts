@@ -185,6 +185,16 @@ describe('the rule editor', () => {
     wrapper.findComponent({ name: 'VanDialog' }).vm.$emit('confirm')
     expect(wrapper.emitted('confirm')).toEqual([['121.123457,31.900000']])
   })
+
+  it('says when there is no map, and still hands back the device position on confirm', async () => {
+    mapLoader.use(fakeMap(false))
+    const { wrapper } = await mountScreen(MapDialog, { props: { show: false } })
+    await wrapper.setProps({ show: true })
+    await flushPromises()
+    expect(document.body.querySelector('[data-test="map-area"]')!.textContent).toBe('地图不可用')
+    wrapper.findComponent({ name: 'VanDialog' }).vm.$emit('confirm')
+    expect(wrapper.emitted('confirm')).toEqual([['121.4737,31.2304']])
+  })
 })
 
 describe('the make-up form', () => {
