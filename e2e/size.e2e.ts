@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { test, expect } from './fixtures'
-import { CHART_LIBRARY, CHART_WORKBENCHES, chartCode, collectScripts } from './chartCode'
+import { CHART_LIBRARY, CHART_WORKBENCHES, MAP_LIBRARY, chartCode, collectScripts, importsOf, loadsOf } from './chartCode'
 
 /** What the sign-in screen may cost a phone on its first visit: all JS and CSS, gzip. */
 const BUDGET_BYTES = 120 * 1024
@@ -63,7 +63,28 @@ test('the sign-in screen stays within its size budget, loads with the entry and 
     const found = markers.filter((path) => code.includes(path))
     expect(found, `${asset.url} holds business calls`).toEqual([])
     expect(CHART_LIBRARY.test(code), `${asset.url} holds the chart library`).toBe(false)
+    expect(MAP_LIBRARY.test(code), `${asset.url} holds the map library`).toBe(false)
   }
+})
+
+// the build the browser tests run against
+const built = join(process.cwd(), process.env.E2E_DIST ?? 'dist', 'assets')
+
+test('the map library sits in chunks of its own, which only the map dialog loads, on demand', async () => {
+  const code = new Map(
+    readdirSync(built)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [f, readFileSync(join(built, f), 'utf8')]),
+  )
+  const library = [...code].filter(([, text]) => MAP_LIBRARY.test(text)).map(([file]) => file)
+  expect(library.length, 'chunks holding the map library').toBeGreaterThan(0)
+  // a static import would bring the library with the importing screen (or the sign-in screen)
+  const importers = [...code].filter(([file, text]) => !library.includes(file) && importsOf(text).some((f) => library.includes(f))).map(([file]) => file)
+  expect(importers, 'chunks that import the map library with themselves').toEqual([])
+  // the map dialog's chunk is the one holding its title
+  const loaders = [...code].filter(([file, text]) => !library.includes(file) && loadsOf(text).some((f) => library.includes(f)))
+  expect(loaders.map(([file]) => file), 'chunks that load the map library').toHaveLength(1)
+  expect(loaders[0]![1], 'the chunk loading the map library is the map dialog').toContain('选择办公地点')
 })
 
 for (const { name, path, chart } of CHART_WORKBENCHES) {

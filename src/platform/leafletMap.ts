@@ -23,8 +23,9 @@ export function leafletMap(el: HTMLElement, options: { minZoom: number; maxZoom:
     maxZoom: options.maxZoom,
   })
   control.zoom({ zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(map)
-  // a tile that fails stays an empty square (the stylesheet hides its broken picture)
-  tileLayer(options.tiles, { minZoom: options.minZoom, maxZoom: options.maxZoom }).addTo(map)
+  const tiles = tileLayer(options.tiles, { minZoom: options.minZoom, maxZoom: options.maxZoom }).addTo(map)
+  // a tile that fails stays an empty square: marked, so that the stylesheet hides its broken picture
+  tiles.on('tileerror', (e) => e.tile.classList.add('map-tile-failed'))
   let markers: Marker[] = []
   let gone = false
   return {
