@@ -52,6 +52,24 @@ async function markerTip(page: Page) {
   return { x: box.x + box.width / 2, y: box.y + box.height + 4 }
 }
 
+/** A finger put down at `from`, moved to `to` and lifted, as the touch screen reports it. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+    for (let step = 1; step <= 8; step += 1) {
+      const at = { x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/** Waits for two frames to be drawn. */
+const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+
 // degrees of longitude per pixel at zoom 15 (256-pixel tiles); latitude shrinks by its cosine
 const PER_PIXEL = 360 / (256 * 2 ** 15)
 
@@ -108,6 +126,12 @@ test('a tapped point of a map drawn from tiles is saved with the address answere
   await expect.poll(async () => (await markerTip(page)).x).toBeLessThan(moved.x - 50)
   await expect(area(page)).toHaveAttribute('data-point', point)
   await expect(markers(page)).toHaveCount(1)
+  // and so does a finger's drag, the gesture of a phone
+  const dragged = await markerTip(page)
+  await touchDrag(page, { x: box.x + 120, y: box.y + 150 }, { x: box.x + 180, y: box.y + 110 })
+  await expect.poll(async () => (await markerTip(page)).x).toBeGreaterThan(dragged.x + 40)
+  await expect(area(page)).toHaveAttribute('data-point', point)
+  await expect(markers(page)).toHaveCount(1)
 
   await dialog(page).getByRole('button', { name: '确认' }).click()
   const lookups = await standin.waitFor(LOOKUP)
@@ -120,6 +144,53 @@ test('a tapped point of a map drawn from tiles is saved with the address answere
   await page.getByRole('button', { name: '提交' }).click()
   const [saved] = await standin.waitFor('/hr/checkRule', { where: (r) => r.method === 'PUT' })
   expect(saved!.body).toMatchObject({ groupName: '总部考勤组', isAddress: true, officeLonLat: point, officeAddress: shown })
+})
+
+test('the map zooms by the wheel between 5 and 18, names no source, and stops where a fling lets it go', async ({ page, signIn }) => {
+  const zooms = new Set<number>()
+  page.on('request', (request) => {
+    const m = /__standin\/tiles\/(\d+)\//.exec(request.url())
+    if (m) zooms.add(Number(m[1]))
+  })
+  await signIn()
+  await page.goto('./#/attendance/ruleSet/0')
+  await expect(page.locator('.van-nav-bar__title', { hasText: '规则设置' })).toBeVisible()
+  await openMap(page)
+  const loaded = (z: number) => area(page).locator(`img.leaflet-tile-loaded[src*="/tiles/${z}/"]`)
+  await expect(loaded(15).first()).toBeAttached()
+  await expect(area(page).locator('.leaflet-control-attribution')).toHaveCount(0)
+
+  const box = (await area(page).boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  // wheel further than the limit allows, until its button says there is no more
+  const wheelTo = async (deltaY: number, button: string) => {
+    const limit = dialog(page).getByRole('button', { name: button })
+    await expect(async () => {
+      await page.mouse.wheel(0, deltaY)
+      await expect(limit).toHaveClass(/leaflet-disabled/, { timeout: 1_000 })
+    }).toPass({ timeout: 10_000 })
+  }
+  await wheelTo(-2000, '放大')
+  await expect(loaded(18).first()).toBeAttached()
+  await wheelTo(2000, '缩小')
+  await expect(loaded(5).first()).toBeAttached()
+  expect(Math.min(...zooms), JSON.stringify([...zooms])).toBe(5)
+  expect(Math.max(...zooms), JSON.stringify([...zooms])).toBe(18)
+
+  // a quick drag let go in full movement: the map stays where the pointer left it
+  const pane = area(page).locator('.leaflet-map-pane')
+  const offset = () => pane.evaluate((el) => getComputedStyle(el).transform)
+  const before = await offset()
+  await page.mouse.move(box.x + 100, box.y + 150)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 300, box.y + 150, { steps: 5 })
+  await page.mouse.up()
+  await frames(page)
+  const released = await offset()
+  expect(released).not.toBe(before)
+  await page.waitForTimeout(400)
+  await frames(page)
+  expect(await offset(), 'the map glides on after the drag').toBe(released)
 })
 
 test('tiles answering 500 leave empty squares and a map that still picks', async ({ page, standin, signIn }) => {

@@ -21,7 +21,7 @@ export interface MapHandle {
 
 export interface MapLoader {
   /** A map in `el`, or null when there can be none (refused tile address, library not loaded). */
-  createMap(el: HTMLElement, options: { minZoom: number; maxZoom: number }): Promise<MapHandle | null>
+  drawMap(el: HTMLElement, options: { minZoom: number; maxZoom: number }): Promise<MapHandle | null>
 }
 
 /** The stand-in backend's tiles, drawn by a build that names no tile address. */
@@ -57,7 +57,7 @@ export function tileAddress(template: string, key: string): string | null {
 let library: Promise<typeof import('./leafletMap')> | null = null
 
 const browserMap: MapLoader = {
-  async createMap(el, options) {
+  async drawMap(el, options) {
     const tiles = tileAddress(settings.mapTiles, settings.mapAccessKey)
     if (!tiles) return null
     if (!library) library = import('./leafletMap')
@@ -85,6 +85,7 @@ export const mapLoader = port<MapLoader>(browserMap)
 export function fakeMap(available = true) {
   const state = {
     created: 0,
+    options: null as { minZoom: number; maxZoom: number } | null,
     center: null as { point: MapPoint; zoom: number } | null,
     markers: [] as MapPoint[],
     destroyed: 0,
@@ -94,9 +95,10 @@ export function fakeMap(available = true) {
     },
   }
   const loader: MapLoader = {
-    async createMap() {
+    async drawMap(_el, options) {
       if (!available) return null
       state.created += 1
+      state.options = options
       return {
         centerAt: (point, zoom) => void (state.center = { point, zoom }),
         addMarker: (p) => void state.markers.push(p),
