@@ -145,10 +145,10 @@ test('a rule is made with its office point picked on the map; a cancelled map ch
   await page.getByLabel('工作时长').fill('8')
 
   const dialog = page.locator('.map-dialog')
-  const map = dialog.locator('.standin-map')
+  const map = dialog.locator('[data-test="map-area"] .leaflet-container')
   await page.locator('[data-test="edit-office"]').click()
   await expect(map).toBeVisible()
-  await map.click({ position: { x: 60, y: 60 } })
+  await map.click({ position: { x: 220, y: 60 } })
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(page.locator('[data-test="office-address"]')).toHaveText('暂未添加办公地点')
 
@@ -156,7 +156,7 @@ test('a rule is made with its office point picked on the map; a cancelled map ch
   await expect(map).toBeVisible()
   const box = (await map.boundingBox())!
   await map.click({ position: { x: box.width / 2 + 100, y: box.height / 2 - 50 } })
-  await expect(map.locator('.standin-map-marker')).toHaveCount(1)
+  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1)
   const point = await dialog.locator('[data-test="map-area"]').getAttribute('data-point')
   expect(point).toMatch(/^121\.47\d{4},31\.23\d{4}$/)
   expect(point).not.toBe(OFFICE_TEXT)

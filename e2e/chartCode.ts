@@ -13,9 +13,14 @@ export const CHART_LIBRARY = /__ec_inner_|__ecComponentInfo/
 // the 3-D extension's box component, by the option key it registers
 export const CHART_3D = /grid3D/
 
+// the map library, by its own property on what it draws and the class of its container
+export const MAP_LIBRARY = /_leaflet_id|leaflet-container/
+
 const fileOf = (url: string) => url.replace(/^.*\//, '').replace(/[?#].*$/, '')
 /** Static imports of a built module, by file name (a dynamic `import(...)` is not followed). */
-const importsOf = (code: string) => [...code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]!)
+export const importsOf = (code: string) => [...code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]!)
+/** The modules a built module loads on demand, by file name. */
+export const loadsOf = (code: string) => [...code.matchAll(/\bimport\(\s*[`"']\.\/([^`"']+\.js)[`"']\s*\)/g)].map((m) => m[1]!)
 
 /** The chart code among the scripts a page loaded, with each file's gzip size. */
 export function chartCode(scripts: readonly LoadedScript[]) {

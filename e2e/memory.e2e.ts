@@ -1,26 +1,9 @@
 import { test, expect, type Page } from './fixtures'
+import { counts } from './domCounters'
 
 // Opening records from their lists and leaving them again must not leave anything behind: after
 // a first round (lazy screens loaded, first answers in), the same round again adds no DOM nodes
 // and no event listeners.
-
-interface Counts {
-  nodes: number
-  listeners: number
-}
-
-async function counts(page: Page): Promise<Counts> {
-  const cdp = await page.context().newCDPSession(page)
-  try {
-    // twice: what the first collection frees may hold more that only the second can free
-    await cdp.send('HeapProfiler.collectGarbage')
-    await cdp.send('HeapProfiler.collectGarbage')
-    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
-    return { nodes, listeners: jsEventListeners }
-  } finally {
-    await cdp.detach()
-  }
-}
 
 const cards = (page: Page) => page.locator('[data-test="list-card"]')
 const hash = (page: Page) => new URL(page.url()).hash

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { test, expect } from './fixtures'
-import { CHART_LIBRARY, CHART_WORKBENCHES, chartCode, collectScripts } from './chartCode'
+import { CHART_LIBRARY, CHART_WORKBENCHES, MAP_LIBRARY, chartCode, collectScripts, importsOf, loadsOf } from './chartCode'
 
 /** What the sign-in screen may cost a phone on its first visit: all JS and CSS, gzip. */
 const BUDGET_BYTES = 120 * 1024
@@ -64,6 +64,35 @@ test('the sign-in screen stays within its size budget, loads with the entry and 
     expect(found, `${asset.url} holds business calls`).toEqual([])
     expect(CHART_LIBRARY.test(code), `${asset.url} holds the chart library`).toBe(false)
   }
+  // the map's stylesheet as much as its code
+  for (const asset of assets) expect(MAP_LIBRARY.test(asset.body.toString('utf8')), `${asset.url} holds the map library`).toBe(false)
+})
+
+// the build the browser tests run against
+const built = join(process.cwd(), process.env.E2E_DIST ?? 'dist', 'assets')
+
+test('the map library and its stylesheet sit in files of their own, which only the map dialog loads, on demand', async () => {
+  const files = readdirSync(built)
+  const text = new Map(files.filter((f) => /\.(js|css)$/.test(f)).map((f) => [f, readFileSync(join(built, f), 'utf8')]))
+  const code = new Map([...text].filter(([file]) => file.endsWith('.js')))
+  const library = [...code].filter(([, body]) => MAP_LIBRARY.test(body)).map(([file]) => file)
+  expect(library.length, 'chunks holding the map library').toBeGreaterThan(0)
+  const styles = [...text].filter(([file, body]) => file.endsWith('.css') && MAP_LIBRARY.test(body)).map(([file]) => file)
+  expect(styles.length, 'stylesheets of the map library').toBeGreaterThan(0)
+  // a static import would bring the library with the importing screen (or the sign-in screen)
+  const importers = [...code].filter(([file, body]) => !library.includes(file) && importsOf(body).some((f) => library.includes(f))).map(([file]) => file)
+  expect(importers, 'chunks that import the map library with themselves').toEqual([])
+  // a screen holding the library itself would be a library chunk the router loads: a second loader
+  const loaders = [...code].filter(([file, body]) => !library.includes(file) && loadsOf(body).some((f) => library.includes(f)))
+  expect(loaders.map(([file]) => file), 'chunks that load the map library').toHaveLength(1)
+  const [dialog, dialogCode] = loaders[0]!
+  // the map dialog's chunk is the one holding its title
+  expect(dialogCode, 'the chunk loading the map library is the map dialog').toContain('选择办公地点')
+  // the stylesheet comes with the library's on-demand load, named by the dialog alone and never by the page
+  const naming = [...code].filter(([, body]) => styles.some((css) => body.includes(css))).map(([file]) => file)
+  expect(naming, 'chunks that name the map stylesheet').toEqual([dialog])
+  const page = readFileSync(join(built, '..', 'index.html'), 'utf8')
+  expect([...library, ...styles].filter((file) => page.includes(file)), 'map files the page itself loads').toEqual([])
 })
 
 for (const { name, path, chart } of CHART_WORKBENCHES) {

@@ -2,7 +2,7 @@ import type { Plugin } from 'vite'
 import { standinMiddleware } from './server.ts'
 
 /**
- * Serves the stand-in backend under "/api" (and its test controls under "/__standin")
+ * Serves the stand-in backend under "/api" (and its test controls and map tiles under "/__standin")
  * from Vite's dev and preview servers. Set STANDIN=off to serve the client alone.
  * It lives in the build tooling only and never reaches the bundle.
  */

@@ -3,7 +3,7 @@ import busboy from 'busboy'
 import { World, findRoute, issueToken, type StandinRequest, type UploadedFile, type Answer, type RawAnswer } from './core.ts'
 import './areas/index.ts'
 import { FILE_URL_PREFIX, storedFileContent } from './areas/system.ts'
-import { standinMapScript } from './mapScript.ts'
+import { standinTileAt } from './mapTiles.ts'
 
 /** One scripted answer for the next call(s) of a path. */
 export interface ScriptedAnswer {
@@ -176,10 +176,13 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, tenant: 
     tenant.log = []
     return sendJson(res, { ok: true })
   }
-  if (method === 'GET' && path === '/map.js') {
-    // the web map of a build without a map key
-    res.setHeader('Content-Type', 'text/javascript;charset=utf-8')
-    return res.end(standinMapScript())
+  if (method === 'GET' && path.startsWith('/tiles/')) {
+    // the map tiles of a build without a tile address
+    const tile = standinTileAt(path)
+    if (!tile) return sendJson(res, { error: 'no such tile' }, 404)
+    res.setHeader('Content-Type', 'image/svg+xml')
+    res.setHeader('Cache-Control', 'public, max-age=3600')
+    return res.end(tile)
   }
   if (method === 'POST' && path === '/session') {
     const userId = Number((body as { userId?: number } | undefined)?.userId ?? 1)

@@ -10,7 +10,8 @@ export const settings = {
   apiBase: `${text(env.VITE_API_BASE).replace(/\/+$/, '')}/api`,
   appDownloadUrl: text(env.VITE_APP_DOWNLOAD_URL),
   loginVideoUrl: text(env.VITE_LOGIN_VIDEO_URL),
+  /** Never stored or logged: it goes only into the tile addresses. */
   mapAccessKey: text(env.VITE_MAP_AK),
-  /** The map script's https address without its key; unset with the key, the stand-in's script is used. */
-  mapScriptUrl: text(env.VITE_MAP_SCRIPT),
+  /** The map's https tile address template; unset (and no key), the stand-in backend's tiles. */
+  mapTiles: text(env.VITE_MAP_TILES),
 } as const

@@ -1,5 +1,6 @@
-// The web map: one script, loaded once, that hands us its interface through a callback; a map
-// drawn in an element with markers and a point picker. Without the script the area stays empty.
+// The web map: Leaflet, fetched with its stylesheet when the first map is asked for, drawing the
+// tiles of the configured address (the stand-in backend's when none is set). A refused address
+// or a library that could not be had gives no map; the caller says so in its area.
 import { settings } from '@/core/settings'
 import { port } from './port'
 
@@ -8,112 +9,70 @@ export interface MapPoint {
   lat: number
 }
 
-/** What the map script hands to the loader's callback. */
-export interface MapScriptApi {
-  createMap(el: HTMLElement, options: MapScriptOptions): MapScriptMap
-}
-
-export interface MapScriptOptions {
-  minZoom: number
-  maxZoom: number
-  attribution: boolean
-  inertia: boolean
-  dragging: boolean
-  wheelZoom: boolean
-}
-
-export interface MapScriptMap {
-  centerAndZoom(lng: number, lat: number, zoom: number): void
-  addMarker(lng: number, lat: number): void
-  clearMarkers(): void
-  /** Calls back with each point the user picks on the map. */
-  startPicking(onPick: (lng: number, lat: number) => void): void
-  destroy?(): void
-}
-
 /** One map on screen. */
 export interface MapHandle {
   centerAt(point: MapPoint, zoom: number): void
   addMarker(point: MapPoint): void
   clearMarkers(): void
+  /** Calls back with each point the user taps; a drag moves the map and picks nothing. */
   onPick(handler: (point: MapPoint) => void): void
   destroy(): void
 }
 
 export interface MapLoader {
-  /** A map in `el`, or null when the script could not be had (the area then stays empty). */
-  createMap(el: HTMLElement, options: { minZoom: number; maxZoom: number }): Promise<MapHandle | null>
+  /** A map in `el`, or null when there can be none (refused tile address, library not loaded). */
+  drawMap(el: HTMLElement, options: { minZoom: number; maxZoom: number }): Promise<MapHandle | null>
 }
 
-export const MAP_SCRIPT_VERSION = '4.0'
-export const MAP_LOAD_TIMEOUT_MS = 10000
-/** The stand-in backend's map, used by a build that has no map key. */
-export const STANDIN_MAP_SCRIPT = './__standin/map.js'
+/** The stand-in backend's tiles, drawn by a build that names no tile address. */
+export const STANDIN_TILES = './__standin/tiles/{z}/{x}/{y}.svg'
+
+const PLACEHOLDER = /\{([^{}]*)\}/g
+// what Leaflet fills in ({s} subdomain, {r} retina suffix), and the key; Leaflet throws at every
+// tile on any other name, so such a template is refused at once
+const KNOWN = new Set(['z', 'x', 'y', 's', 'r', 'ak'])
 
 /**
- * The script's address: the configured https address with the key, or the stand-in's script
- * when no key is set. Any other configured address is refused: the script runs with the page's rights.
+ * The tile address template Leaflet draws from, or null when it may not be used: an https address
+ * naming {z}, {x} and {y}. The key goes in URL-encoded where the template says {ak}. A key without
+ * a template, or a template asking for a key that is not set, is a deployment gone wrong: refused
+ * rather than drawing the stand-in's tiles or asking a provider without a key.
  */
-export function mapScriptAddress(key: string, base: string, callback: string): string | null {
-  const query = `v=${MAP_SCRIPT_VERSION}&callback=${encodeURIComponent(callback)}`
-  if (!key) return `${STANDIN_MAP_SCRIPT}?${query}`
+export function tileAddress(template: string, key: string): string | null {
+  if (!template) return key ? null : STANDIN_TILES
+  const names = [...template.matchAll(PLACEHOLDER)].map((m) => m[1]!)
+  if (!['z', 'x', 'y'].every((n) => names.includes(n)) || names.some((n) => !KNOWN.has(n))) return null
+  if (names.includes('ak') && !key) return null
   let url: URL
   try {
-    url = new URL(base)
+    url = new URL(template.replace(PLACEHOLDER, 'a'))
   } catch {
     return null
   }
-  if (url.protocol !== 'https:' || url.username || url.password) return null
-  url.search = `${query}&ak=${encodeURIComponent(key)}`
-  url.hash = ''
-  return url.toString()
+  if (url.protocol !== 'https:' || !url.hostname || url.username || url.password) return null
+  const ak = encodeURIComponent(key)
+  return template.replace(/\{ak\}/g, () => ak)
 }
 
-function wrap(map: MapScriptMap): MapHandle {
-  return {
-    centerAt: (p, zoom) => map.centerAndZoom(p.lng, p.lat, zoom),
-    addMarker: (p) => map.addMarker(p.lng, p.lat),
-    clearMarkers: () => map.clearMarkers(),
-    onPick: (handler) => map.startPicking((lng, lat) => handler({ lng, lat })),
-    destroy: () => map.destroy?.(),
-  }
-}
-
-let loading: Promise<MapScriptApi | null> | null = null
-let sequence = 0
-
-function loadScript(): Promise<MapScriptApi | null> {
-  const callback = `__mapReady${++sequence}`
-  const src = mapScriptAddress(settings.mapAccessKey, settings.mapScriptUrl, callback)
-  if (!src) return Promise.resolve(null)
-  return new Promise((resolve) => {
-    const holder = window as unknown as Record<string, unknown>
-    const script = document.createElement('script')
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const finish = (api: MapScriptApi | null) => {
-      if (timer !== undefined) clearTimeout(timer)
-      delete holder[callback]
-      if (!api) script.remove()
-      resolve(api)
-    }
-    holder[callback] = (api: MapScriptApi) => finish(api && typeof api.createMap === 'function' ? api : null)
-    script.src = src
-    script.async = true
-    script.onerror = () => finish(null)
-    timer = setTimeout(() => finish(null), MAP_LOAD_TIMEOUT_MS)
-    document.head.appendChild(script)
-  })
-}
+let library: Promise<typeof import('./leafletMap')> | null = null
 
 const browserMap: MapLoader = {
-  async createMap(el, options) {
-    if (!loading) loading = loadScript()
-    const api = await loading
-    // a failed load may be tried again at the next opening; a good one is kept for the page's life
-    if (!api) loading = null
-    if (!api || !el.isConnected) return null
+  async drawMap(el, options) {
+    const tiles = tileAddress(settings.mapTiles, settings.mapAccessKey)
+    if (!tiles) return null
+    if (!library) library = import('./leafletMap')
+    let made: typeof import('./leafletMap')
     try {
-      return wrap(api.createMap(el, { ...options, attribution: false, inertia: false, dragging: true, wheelZoom: true }))
+      made = await library
+    } catch {
+      // a lost connection: the next opening asks again
+      library = null
+      return null
+    }
+    // the dialog or the screen went while the library came
+    if (!el.isConnected) return null
+    try {
+      return made.leafletMap(el, { ...options, tiles })
     } catch {
       return null
     }
@@ -126,6 +85,7 @@ export const mapLoader = port<MapLoader>(browserMap)
 export function fakeMap(available = true) {
   const state = {
     created: 0,
+    options: null as { minZoom: number; maxZoom: number } | null,
     center: null as { point: MapPoint; zoom: number } | null,
     markers: [] as MapPoint[],
     destroyed: 0,
@@ -135,9 +95,10 @@ export function fakeMap(available = true) {
     },
   }
   const loader: MapLoader = {
-    async createMap() {
+    async drawMap(_el, options) {
       if (!available) return null
       state.created += 1
+      state.options = options
       return {
         centerAt: (point, zoom) => void (state.center = { point, zoom }),
         addMarker: (p) => void state.markers.push(p),

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTimerRegistry } from './timers'
-import { mapScriptAddress, STANDIN_MAP_SCRIPT } from './map'
 import { positionAlertText, PositionError } from './position'
 import { fakeSwipe } from './swipe'
 
@@ -28,20 +27,6 @@ describe('a screen timer registry', () => {
     vi.advanceTimersByTime(60000)
     expect(ticks).toEqual(['tick', 'tick', 'once'])
     expect(registry.active()).toBe(0)
-  })
-})
-
-describe('the map script address', () => {
-  it.each<[string, string, string | null]>([
-    ['', '', `${STANDIN_MAP_SCRIPT}?v=4.0&callback=cb`],
-    ['K&1', 'https://maps.example/api', 'https://maps.example/api?v=4.0&callback=cb&ak=K%261'],
-    ['K', 'https://maps.example/api?old=1#x', 'https://maps.example/api?v=4.0&callback=cb&ak=K'],
-    ['K', 'http://maps.example/api', null],
-    ['K', 'https://user:pw@maps.example/api', null],
-    ['K', 'javascript:alert(1)', null],
-    ['K', '', null],
-  ])('key %j at %j: %s', (key, base, address) => {
-    expect(mapScriptAddress(key, base, 'cb')).toBe(address)
   })
 })
 

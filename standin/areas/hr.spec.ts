@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { World } from '../core.ts'
 import { callStandin } from '../testing.ts'
 import { OFFICE } from './hr.ts'
-import { standinMapScript } from '../mapScript.ts'
 
 const punch = (world: World, fields: Record<string, string>, userId = 1) => callStandin(world, 'POST', '/hr/checkwork', { body: fields, userId })
 
@@ -56,11 +55,5 @@ describe('stand-in attendance', () => {
     const team = (await callStandin(world, 'GET', '/hr/checkwork/collectByTeam', { query: { day: '2026-03-10' } })).data
     expect(team).toMatchObject({ clockNum: 4, totalNum: 5 })
     expect(team.workList.some((m: { avatar: string }) => m.avatar === '')).toBe(true)
-  })
-
-  it('serves a map script that calls back only a plain function name', () => {
-    const script = standinMapScript()
-    expect(script).toContain('createMap')
-    expect(script).toContain('/^[A-Za-z_$][\\w$]*$/')
   })
 })

@@ -152,7 +152,7 @@ describe('the rule editor', () => {
     const map = fakeMap()
     const late = deferred<void>()
     let slow = false
-    mapLoader.use({ createMap: async (el, options) => (slow ? late.promise.then(() => map.createMap(el, options)) : map.createMap(el, options)) })
+    mapLoader.use({ drawMap: async (el, options) => (slow ? late.promise.then(() => map.drawMap(el, options)) : map.drawMap(el, options)) })
     const { wrapper } = await mountScreen(MapDialog, { props: { show: false } })
     for (const leave of [() => wrapper.setProps({ show: false }), () => wrapper.unmount()]) {
       await wrapper.setProps({ show: true })
@@ -178,12 +178,26 @@ describe('the rule editor', () => {
     const { wrapper } = await mountScreen(MapDialog, { props: { show: false, officeLonLat: '121.1,31.1' } })
     await wrapper.setProps({ show: true })
     await flushPromises()
+    expect(map.state.options).toEqual({ minZoom: 5, maxZoom: 18 })
     expect(map.state.center).toEqual({ point: { lng: 121.4737, lat: 31.2304 }, zoom: 15 })
     expect(map.state.markers).toEqual([{ lng: 121.1, lat: 31.1 }])
     map.state.pick({ lng: 121.12345678, lat: 31.9 })
     expect(map.state.markers).toEqual([{ lng: 121.12345678, lat: 31.9 }])
+    // each pick replaces the marker; the last one is handed back
+    map.state.pick({ lng: 121.9876549, lat: 31.3000004 })
+    expect(map.state.markers).toEqual([{ lng: 121.9876549, lat: 31.3000004 }])
     wrapper.findComponent({ name: 'VanDialog' }).vm.$emit('confirm')
-    expect(wrapper.emitted('confirm')).toEqual([['121.123457,31.900000']])
+    expect(wrapper.emitted('confirm')).toEqual([['121.987655,31.300000']])
+  })
+
+  it('says when there is no map, and still hands back the device position on confirm', async () => {
+    mapLoader.use(fakeMap(false))
+    const { wrapper } = await mountScreen(MapDialog, { props: { show: false } })
+    await wrapper.setProps({ show: true })
+    await flushPromises()
+    expect(document.body.querySelector('[data-test="map-area"]')!.textContent).toBe('地图不可用')
+    wrapper.findComponent({ name: 'VanDialog' }).vm.$emit('confirm')
+    expect(wrapper.emitted('confirm')).toEqual([['121.4737,31.2304']])
   })
 })
 
