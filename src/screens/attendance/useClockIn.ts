@@ -7,10 +7,10 @@ import { haversineDistance } from '@/core/helpers/distance'
 import { toastFail } from '@/core/feedback'
 import { device } from '@/platform/device'
 import { networkService } from '@/platform/network'
-import { positionAlertText, positionService, type DevicePosition } from '@/platform/position'
+import { positionAlertText, positionFailureIsFinal, positionService, type DevicePosition } from '@/platform/position'
 import { pageReload } from '@/platform/reload'
 import { deviceStorage } from '@/platform/storage'
-import { useScreenTimers, type TimerHandle } from '@/platform/timers'
+import { pageVisibility, useScreenTimers, type TimerHandle } from '@/platform/timers'
 import { getClientIp, getMyAttendanceRule, isClockedDown, isClockedUp, listDayClocks, type AttendanceRule, type DayClock } from '@/services/hr'
 import { getAddressByLngLat } from '@/services/system'
 import {
@@ -30,6 +30,9 @@ import {
 export const STATS = { text: '统计', path: '/attendance/statistics' }
 export const SETTING = { text: '设置', path: '/attendance/setting' }
 export const RECORDS = { text: '补卡记录', path: '/attendance/cardRecord' }
+
+/** Why a field-only user, who gets no alert, cannot punch. */
+export const NO_POSITION = '未获取到位置'
 
 export interface ClockInOptions {
   /** Holds "hr:checkwork:add": the rule, the office fixes and the network poll. */
@@ -57,18 +60,23 @@ export function useClockIn({ mayClock }: ClockInOptions) {
   const picture = ref<ButtonPicture>('circle')
   const status = ref(NO_STATUS)
   const loading = ref(true)
+  /** Set while the device refuses or cannot give a position: no retry mends it, so no punch waits for one. */
+  const positionFailure = ref<string | null>(null)
 
   let distance: number | null = null
   let networkAddress: string | null = null
   let addressPoll: TimerHandle | null = null
   let pollEnded = false
   let positionTimer: TimerHandle | null = null
+  const visibility = pageVisibility()
   let alerted = false
   let left = false
+  // the watchdog came while the page was hidden: its wait starts again on the return
+  let watchdogDue = false
 
   const summary = computed(() => dayRecordSummary(records.value, rule.value?.upTime))
   const eveningCard = computed(() => rule.value?.currentClockType === 1 || clockedUp.value)
-  const statusWarns = computed(() => status.value === OUT_OF_RANGE || status.value === NO_WIFI)
+  const statusWarns = computed(() => status.value === OUT_OF_RANGE || status.value === NO_WIFI || status.value === positionFailure.value)
 
   function alertOnce(error: unknown) {
     // one alert per opening: a fix every ten seconds must not stack dialogs on a refusing device
@@ -103,11 +111,19 @@ export function useClockIn({ mayClock }: ClockInOptions) {
     loading.value = false
   }
 
+  /** A failed fix: one that no retry mends ends the wait at once and says why in the status line. */
+  function positionFailed(error: unknown, reason: string) {
+    if (!positionFailureIsFinal(error)) return
+    positionFailure.value = reason
+    status.value = reason
+    loading.value = false
+  }
+
   /**
-   * One fix: the position, then its address. Answers the position once both have come, or null
-   * when either failed or the screen went meanwhile.
+   * One fix: the position, then its address. Answers the position, or null when the device
+   * gave none; `addressFound` tells whether its address came too.
    */
-  async function locate(onFailure: (error: unknown) => void): Promise<DevicePosition | null> {
+  async function locate(onFailure: (error: unknown) => void): Promise<{ position: DevicePosition; addressFound: boolean } | null> {
     let position
     try {
       position = await positionService().getPosition()
@@ -116,22 +132,33 @@ export function useClockIn({ mayClock }: ClockInOptions) {
       return null
     }
     if (left) return null
+    if (positionFailure.value !== null) {
+      // the device gives a position again (a permission granted meanwhile)
+      if (status.value === positionFailure.value) status.value = NO_STATUS
+      positionFailure.value = null
+    }
     lonLat.value = lonLatText(position)
     let found: unknown
     try {
       found = (await getAddressByLngLat(lonLat.value)).data
     } catch {
       // shown by the client
-      return null
+      return { position, addressFound: false }
     }
     if (left) return null
     address.value = typeof found === 'string' ? found : ''
-    return position
+    return { position, addressFound: true }
   }
 
   async function officeFix() {
-    const position = await locate(alertOnce)
-    if (!position) return
+    // a screen in the background takes no fix: the return takes a fresh one
+    if (visibility.hidden()) return
+    const fix = await locate((error) => {
+      alertOnce(error)
+      positionFailed(error, positionAlertText(error))
+    })
+    if (!fix?.addressFound) return
+    const { position } = fix
     storage.set('clockLonLat', lonLatText(position))
     const current = rule.value
     if (!current) return
@@ -141,8 +168,10 @@ export function useClockIn({ mayClock }: ClockInOptions) {
   }
 
   async function fieldFix() {
-    // a field-only user has no rule to evaluate: the first fix ends the wait; a failure tells nothing
-    if (await locate(() => undefined)) loading.value = false
+    if (visibility.hidden()) return
+    // a field-only user has no rule to evaluate: the first position ends the wait, with or without
+    // its address; a failure shows no alert
+    if (await locate((error) => positionFailed(error, NO_POSITION))) loading.value = false
   }
 
   async function loadRule() {
@@ -163,7 +192,7 @@ export function useClockIn({ mayClock }: ClockInOptions) {
     rule.value = data
     positionTimer?.stop()
     void officeFix()
-    positionTimer = timers.every(10000, () => void officeFix())
+    positionTimer = timers.everyShown(10000, () => void officeFix())
   }
 
   async function loadRecords() {
@@ -198,7 +227,7 @@ export function useClockIn({ mayClock }: ClockInOptions) {
   async function startAddressPoll() {
     await pollAddress()
     if (pollEnded || left) return
-    addressPoll = timers.every(3000, () => void pollAddress())
+    addressPoll = timers.everyShown(3000, () => void pollAddress())
   }
 
   /** What a successful punch moves on: the rule, both flags, the day's records. */
@@ -234,6 +263,10 @@ export function useClockIn({ mayClock }: ClockInOptions) {
 
   function watchdog() {
     if (!loading.value) return
+    if (visibility.hidden()) {
+      watchdogDue = true
+      return
+    }
     if (!address.value) {
       // one reload per tab: a device that never finds an address must not reload for ever
       if (pageReload().reloadOnce('attendance')) return
@@ -253,12 +286,24 @@ export function useClockIn({ mayClock }: ClockInOptions) {
     } else {
       for (const ms of [2000, 5000, 8000]) timers.after(ms, () => void fieldFix())
     }
-    timers.every(500, tick)
+    timers.everyShown(500, tick)
     timers.after(20000, watchdog)
+  })
+
+  // the poll, the clock and the position timer pause by themselves in the background and run
+  // at once on the return; without a position timer the return still takes a fresh fix
+  const stopFollowing = visibility.onChange((hidden) => {
+    if (hidden || left) return
+    if (watchdogDue) {
+      watchdogDue = false
+      timers.after(20000, watchdog)
+    }
+    if (!positionTimer?.running) void (mayClock ? officeFix() : fieldFix())
   })
 
   onBeforeUnmount(() => {
     left = true
+    stopFollowing()
   })
 
   return {
@@ -277,6 +322,7 @@ export function useClockIn({ mayClock }: ClockInOptions) {
     picture,
     status,
     loading,
+    positionFailure,
     summary,
     eveningCard,
     statusWarns,

@@ -13,7 +13,7 @@ import type { ClockIn } from './useClockIn'
 
 export function usePunches(clockIn: ClockIn, { fieldOnlyUser }: { fieldOnlyUser: boolean }) {
   const storage = deviceStorage()
-  const { rule, status, clock, lonLat, address } = clockIn
+  const { rule, status, clock, lonLat, address, positionFailure } = clockIn
 
   const mode = ref<0 | 1>(fieldOnlyUser || storage.get('clockTranferType') === '1' ? 1 : 0)
   const blocked = ref(!guardAllows(storage.get('HrClockTime'), new Date()))
@@ -35,20 +35,36 @@ export function usePunches(clockIn: ClockIn, { fieldOnlyUser }: { fieldOnlyUser:
     return !blocked.value
   }
 
+  /** Sends a punch; a failed call answers null, its toast shown by the client, the screen as it was. */
+  async function send(record: ClockRecord) {
+    try {
+      return await addClockRecord(record)
+    } catch {
+      return null
+    }
+  }
+
   function punched() {
     storage.set('HrClockTime', currentDateTime())
     blocked.value = true
   }
 
+  /** A device that refuses or cannot give its position punches nowhere: the tap tells why. */
+  function positionRefuses(): boolean {
+    if (positionFailure.value === null) return false
+    toastFail(positionFailure.value)
+    return true
+  }
+
   const officePunch = exclusive(async (clockType: 0 | 1) => {
-    if (!guardPasses()) return
+    if (!guardPasses() || positionRefuses()) return
     const refusal = officePunchRefusal(status.value)
     if (refusal) {
       toastFail(refusal)
       return
     }
-    const answer = await addClockRecord({ clockLonLat: lonLat.value, clockType, workType: 0, clockAddress: address.value, remark: remark.value })
-    if (answer.code !== 200) return
+    const answer = await send({ clockLonLat: lonLat.value, clockType, workType: 0, clockAddress: address.value, remark: remark.value })
+    if (answer?.code !== 200) return
     punched()
     toastSuccess(punchSuccessText(rule.value, clock.value))
     remark.value = ''
@@ -56,6 +72,7 @@ export function usePunches(clockIn: ClockIn, { fieldOnlyUser }: { fieldOnlyUser:
   })
 
   function openField(clockType: 0 | 1) {
+    if (positionRefuses()) return
     fieldClockType.value = clockType
     fieldShown.value = true
   }
@@ -67,7 +84,7 @@ export function usePunches(clockIn: ClockIn, { fieldOnlyUser }: { fieldOnlyUser:
   }
 
   const fieldPunch = exclusive(async () => {
-    if (!guardPasses()) return
+    if (!guardPasses() || positionRefuses()) return
     const fieldOnly = mode.value === 1
     if (fieldOnly && photos.value.length === 0) {
       toastFail('请上传照片')
@@ -85,8 +102,8 @@ export function usePunches(clockIn: ClockIn, { fieldOnlyUser }: { fieldOnlyUser:
       clockAddress: address.value,
       remark: reason.value,
     }
-    const answer = await addClockRecord(record)
-    if (answer.code !== 200) return
+    const answer = await send(record)
+    if (answer?.code !== 200) return
     punched()
     toastSuccess(fieldOnly ? '打卡成功' : punchSuccessText(rule.value, clock.value))
     uploadPhotos(answer.data)
