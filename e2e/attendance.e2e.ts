@@ -56,7 +56,8 @@ test('a position 2 km from the office is refused without a request', async ({ pa
   await signIn()
   await openClockIn(page, standin)
   await expect(page.locator('[data-test="status"]')).toHaveText('未在打卡范围内，禁止打卡')
-  await page.locator('[data-test="punch"]').click()
+  // a refused button is aria-disabled, which Playwright waits out; a finger taps it all the same
+  await page.locator('[data-test="punch"]').click({ force: true })
   await toast(page, '禁止打卡')
   expect(await punches(standin)).toEqual([])
 })
@@ -123,7 +124,9 @@ test('make-up records page by ten and show each stamp by its label', async ({ pa
   const [first] = await standin.waitFor('/hr/checkwork/reissueCardList/1')
   expect(first!.query).toEqual({ pageNum: '1', pageSize: '10' })
   await expect(page.locator('[data-test="record-count"]')).toHaveText('本月（12）')
-  await expect(page.locator('[data-test="list-card"]').first()).toContainText('审批审批中')
+  // "审批" once before the label, never twice
+  await expect(page.locator('[data-test="list-card"] [data-test="state"]').nth(0)).toHaveText('审批中')
+  await expect(page.locator('[data-test="list-card"] [data-test="state"]').nth(1)).toHaveText('审批已通过')
   await page.locator('[data-test="list-card"]').nth(1).getByRole('button', { name: '详情' }).click()
   await expect(page.locator('.van-nav-bar__title', { hasText: '详情' })).toBeVisible()
   await expect(page.locator('[data-test="stamp"]')).toHaveAttribute('data-stamp', 'sq_record_img.png')
@@ -249,4 +252,146 @@ test('a typed address of the rule screens asks the right of their button', async
   await toast(page, '没有权限访问该页面')
   await expect(page).toHaveURL(/#\/attendance$/)
   await expect(page.locator('.van-nav-bar__title', { hasText: '考勤' })).toBeVisible()
+})
+
+test('a refused position ends the wait at once, says why, and refuses both punches with it', async ({ page, context, standin, signIn }) => {
+  await context.clearPermissions()
+  const alerts: string[] = []
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message())
+    void dialog.accept()
+  })
+  await signIn()
+  await page.goto('./#/attendance')
+  await standin.waitFor('/hr/checkRule/findByCurrentUser')
+  await expect(page.locator('[data-test="status"]')).toHaveText('用户拒绝对获取地理位置的请求。')
+  await expect(page.locator('[data-test="loading"]')).toBeHidden()
+  expect(alerts).toEqual(['用户拒绝对获取地理位置的请求。'])
+  await expect(page.locator('[data-test="punch"]')).toHaveAttribute('aria-disabled', 'true')
+
+  // refused buttons are aria-disabled, which Playwright waits out; a finger taps them all the same
+  await page.locator('[data-test="punch"]').click({ force: true })
+  await toast(page, '用户拒绝对获取地理位置的请求。')
+  await page.locator('[data-test="mode-toggle"]').click()
+  await expect(page.locator('[data-test="field-punch"]')).toHaveAttribute('aria-disabled', 'true')
+  await page.locator('[data-test="field-punch"]').click({ force: true })
+  await expect(page.locator('.field-dialog')).toBeHidden()
+
+  // no reload can mend a refusal: the watchdog leaves the page as it is, with one alert
+  await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true))
+  await page.clock.runFor(25000)
+  await expect(page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).resolves.toBe(true)
+  expect(alerts).toHaveLength(1)
+  expect(await punches(standin)).toEqual([])
+})
+
+test('failed punches, rule saves and make-ups end in their toast and leave the screen usable', async ({ page, standin, signIn }) => {
+  await signIn()
+  await openClockIn(page, standin)
+  await standin.script({ method: 'POST', path: '/hr/checkwork', code: 500, message: '打卡失败' })
+  await page.locator('[data-test="punch"]').click()
+  await toast(page, '打卡失败')
+  // the screen still punches: the failure left no guard behind
+  await expect(page.locator('[data-test="guard-tip"]')).toBeHidden()
+
+  await page.goto('./#/attendance/setting')
+  await page.locator('[data-test="list-card"]').first().getByRole('button', { name: '修改规则' }).click()
+  await expect(page.getByLabel('组标题')).not.toHaveValue('')
+  await standin.script({ method: 'PUT', path: '/hr/checkRule', status: 500 })
+  await page.getByRole('button', { name: '提交' }).click()
+  await standin.waitFor('/hr/checkRule', { where: (r) => r.method === 'PUT' })
+  await expect(page.locator('.van-toast:visible')).toHaveCount(1)
+  await expect(page.locator('.van-nav-bar__title', { hasText: '规则设置' })).toBeVisible()
+
+  await page.goto('./#/attendance/applyCard')
+  await page.getByLabel('补卡时间').click()
+  const picker = page.locator('.van-picker-group:visible')
+  await picker.getByRole('button', { name: '下一步' }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await page.getByLabel('打卡类型').click()
+  const types = page.locator('.van-popup--bottom').filter({ has: page.locator('.van-picker') }).filter({ visible: true })
+  await types.getByRole('button', { name: '确认' }).click()
+  await standin.script({ method: 'POST', path: '/hr/checkwork', code: 500, message: '补卡失败' })
+  await page.getByRole('button', { name: '提交' }).click()
+  await toast(page, '补卡失败')
+  await expect(page.locator('.van-nav-bar__title', { hasText: '补卡申请' })).toBeVisible()
+})
+
+/**
+ * The contrast of the button's text on its circle: the picture is drawn as the page paints it
+ * (its filter and opacity, over the white card) and read where the text stands.
+ */
+function punchContrast(page: Page, selector: string): Promise<number> {
+  return page.locator(selector).evaluate(async (button) => {
+    const img = button.querySelector('img')!
+    const text = button.querySelector('.attendance-punch-text')!
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = canvas.height = 150
+    const ctx = canvas.getContext('2d')!
+    ctx.fillStyle = '#fff'
+    ctx.fillRect(0, 0, 150, 150)
+    const look = getComputedStyle(img)
+    ctx.filter = look.filter === 'none' ? 'none' : look.filter
+    ctx.globalAlpha = Number(look.opacity)
+    ctx.drawImage(img, 0, 0, 150, 150)
+    const box = text.getBoundingClientRect()
+    const at = button.getBoundingClientRect()
+    const [r, g, b] = ctx.getImageData(Math.round(box.left - at.left + 4), Math.round(box.top - at.top + box.height / 2), 1, 1).data
+    const luminance = (c: number[]) =>
+      c.map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0)
+    const fore = (getComputedStyle(text).color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number)
+    const [hi, lo] = [luminance(fore), luminance([r!, g!, b!])].sort((x, y) => y - x)
+    return (hi! + 0.05) / (lo! + 0.05)
+  })
+}
+
+test('the punch text reads at 4.5:1 on every circle, and a refused punch looks and reads refused', async ({ page, context, standin, signIn }) => {
+  await signIn()
+  await openClockIn(page, standin)
+  await expect(page.locator('[data-test="punch"]')).toContainText('迟到打卡')
+  expect(await punchContrast(page, '[data-test="punch"]')).toBeGreaterThanOrEqual(4.5)
+  await expect(page.locator('[data-test="punch"]')).not.toHaveAttribute('aria-disabled', 'true')
+  await page.locator('[data-test="mode-toggle"]').click()
+  await expect(page.locator('[data-test="field-punch"]')).toContainText('外勤打卡')
+  expect(await punchContrast(page, '[data-test="field-punch"]')).toBeGreaterThanOrEqual(4.5)
+  await page.locator('[data-test="mode-toggle"]').click()
+
+  await context.setGeolocation({ longitude: OFFICE.longitude + 0.02, latitude: OFFICE.latitude })
+  await page.clock.runFor(10000)
+  await expect(page.locator('[data-test="status"]')).toHaveText('未在打卡范围内，禁止打卡')
+  const refused = page.locator('[data-test="punch"]')
+  await expect(refused).toHaveAttribute('aria-disabled', 'true')
+  await expect(refused.locator('img')).toHaveCSS('filter', 'grayscale(1)')
+  expect(await punchContrast(page, '[data-test="punch"]')).toBeGreaterThanOrEqual(4.5)
+  await refused.click({ force: true })
+  await toast(page, '禁止打卡')
+  expect(await punches(standin)).toEqual([])
+})
+
+test('a hidden page sends no poll and takes no fix, and its return takes a fresh fix at once', async ({ page, standin, signIn }) => {
+  await signIn()
+  await openClockIn(page, standin)
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((to) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (to ? 'hidden' : 'visible') })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, hidden)
+  const clockText = () => page.locator('[data-test="punch"] .attendance-punch-clock').textContent()
+
+  await setHidden(true)
+  await standin.clearLog()
+  const shown = await clockText()
+  await page.clock.runFor(30000)
+  expect(await clockText()).toBe(shown)
+  // a request of the test itself marks the end of the hidden half hour
+  await page.evaluate(() => fetch('./api/hidden-end').catch(() => undefined))
+  await standin.waitFor('/hidden-end')
+  await setHidden(false)
+  await standin.waitFor('/system/vorq/findAddressByLngLatTDT')
+  await standin.waitFor('/system/app/getIp')
+  const log = (await standin.log('')).map((r) => r.path)
+  const followed = (path: string) => /getIp|findAddressByLngLat/.test(path)
+  expect(log.slice(0, log.indexOf('/hidden-end')).filter(followed)).toEqual([])
+  await expect.poll(clockText).not.toBe(shown)
 })

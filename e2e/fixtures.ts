@@ -67,13 +67,49 @@ export class Standin {
  */
 export const FIXED_NOW = new Date('2026-03-10T10:00:00+08:00')
 
+/**
+ * What the page let escape: an uncaught error or an unhandled rejection (both come as page errors),
+ * and an error a component's handler left to the framework, which a production build logs as
+ * `console.error(error)` with the error itself (a development build says "Unhandled error during
+ * execution of ..."). The browser's own lines about failed requests carry no error object and pass.
+ */
+async function escapedError(message: import('@playwright/test').ConsoleMessage): Promise<string | null> {
+  if (message.type() !== 'error' && message.type() !== 'warning') return null
+  const text = message.text()
+  if (/Unhandled error during execution of/.test(text)) return text
+  if (message.type() !== 'error') return null
+  const first = message.args()[0]
+  const isError = first ? await first.evaluate((value) => value instanceof Error).catch(() => false) : false
+  return isError ? text : null
+}
+
 interface Fixtures {
+  /** Fails the test on anything the page let escape (see `escapedError`); runs for every test. */
+  escapeGuard: void
   standin: Standin
   /** Stores a valid session in the page's device storage before it loads (skips the sign-in screen). */
   signIn: (options?: { userId?: number; indexPath?: string }) => Promise<void>
 }
 
 export const test = base.extend<Fixtures>({
+  escapeGuard: [
+    async ({ page }, use) => {
+      const escaped: string[] = []
+      const checks: Array<Promise<void>> = []
+      page.on('pageerror', (error) => void escaped.push(`page error: ${error.stack ?? error.message}`))
+      page.on('console', (message) => {
+        checks.push(
+          escapedError(message).then((text) => {
+            if (text !== null) escaped.push(`console: ${text}`)
+          }),
+        )
+      })
+      await use()
+      await Promise.all(checks)
+      expect(escaped, 'errors the page let escape').toEqual([])
+    },
+    { auto: true },
+  ],
   standin: async ({ request, context, baseURL }, use, testInfo) => {
     const tenant = `t${testInfo.workerIndex}-${testInfo.testId}`.replace(/[^\w-]/g, '')
     const host = new URL(baseURL ?? 'http://127.0.0.1/').hostname

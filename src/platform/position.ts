@@ -36,19 +36,35 @@ export class PositionError extends Error {
   }
 }
 
+/** The device's code of a failed fix, from the error itself or from its reason; undefined when unexplained. */
+function failureCode(error: unknown): number | undefined {
+  if (error instanceof PositionError) return error.code
+  const message = error instanceof Error ? error.message : ''
+  const byReason = Object.entries(reasons).find(([, text]) => text === message)?.[0]
+  return byReason === undefined ? undefined : Number(byReason)
+}
+
+const alertByCode: Record<number, string> = {
+  0: 'Geolocation is not supported by this browser.',
+  1: '用户拒绝对获取地理位置的请求。',
+  2: '位置信息是不可用的。',
+  3: '请求用户地理位置超时。',
+}
+
 /** The alert a screen shows for a failed fix; anything unexplained is an unknown error. */
 export function positionAlertText(error: unknown): string {
-  const code = error instanceof PositionError ? error.code : undefined
-  const message = error instanceof Error ? error.message : ''
-  const byCode: Record<number, string> = {
-    0: 'Geolocation is not supported by this browser.',
-    1: '用户拒绝对获取地理位置的请求。',
-    2: '位置信息是不可用的。',
-    3: '请求用户地理位置超时。',
-  }
-  if (code !== undefined) return byCode[code] ?? '未知错误。'
-  const byReason = Object.entries(reasons).find(([, text]) => text === message)?.[0]
-  return byReason === undefined ? '未知错误。' : byCode[Number(byReason)]!
+  const code = failureCode(error)
+  return (code !== undefined && alertByCode[code]) || '未知错误。'
+}
+
+/**
+ * A refusal, a device that cannot tell where it is, or one without a position service: asking
+ * again, or reloading the page, brings no position. Only a time-out (or an unexplained failure)
+ * may come right at the next try.
+ */
+export function positionFailureIsFinal(error: unknown): boolean {
+  const code = failureCode(error)
+  return code === POSITION_DENIED || code === POSITION_UNAVAILABLE || code === POSITION_UNSUPPORTED
 }
 
 const browserPosition: PositionService = {

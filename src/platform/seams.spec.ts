@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTimerRegistry } from './timers'
-import { positionAlertText, PositionError } from './position'
+import { createTimerRegistry, fakeVisibility, type TimerClock } from './timers'
+import { positionAlertText, positionFailureIsFinal, PositionError } from './position'
 import { fakeSwipe } from './swipe'
 
 afterEach(() => void vi.useRealTimers())
@@ -27,6 +27,66 @@ describe('a screen timer registry', () => {
     vi.advanceTimersByTime(60000)
     expect(ticks).toEqual(['tick', 'tick', 'once'])
     expect(registry.active()).toBe(0)
+  })
+
+  const fakeTimersClock: TimerClock = {
+    setInterval: (fn, ms) => setInterval(fn, ms),
+    clearInterval: (h) => clearInterval(h as never),
+    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    clearTimeout: (h) => clearTimeout(h as never),
+  }
+
+  it('pauses a shown-only timer while the page is hidden and runs it at once on the return', () => {
+    vi.useFakeTimers()
+    const page = fakeVisibility()
+    const registry = createTimerRegistry(fakeTimersClock, page)
+    const ticks: number[] = []
+    registry.everyShown(1000, () => ticks.push(Date.now()))
+    const start = Date.now()
+    vi.advanceTimersByTime(2000)
+    page.hide()
+    vi.advanceTimersByTime(10500)
+    expect(ticks.map((t) => t - start)).toEqual([1000, 2000])
+    page.show()
+    // at once, then a full period from there
+    vi.advanceTimersByTime(1000)
+    expect(ticks.map((t) => t - start)).toEqual([1000, 2000, 12500, 13500])
+    // a second show without a hide between runs nothing more
+    page.show()
+    expect(ticks).toHaveLength(4)
+    registry.stopAll()
+    page.show()
+    vi.advanceTimersByTime(5000)
+    expect(ticks).toHaveLength(4)
+    expect(page.listening()).toBe(0)
+  })
+
+  it('starts a shown-only timer on a hidden page paused', () => {
+    vi.useFakeTimers()
+    const page = fakeVisibility()
+    page.hide()
+    const registry = createTimerRegistry(fakeTimersClock, page)
+    const ticks: string[] = []
+    const handle = registry.everyShown(500, () => ticks.push('tick'))
+    vi.advanceTimersByTime(5000)
+    expect(ticks).toEqual([])
+    page.show()
+    expect(ticks).toEqual(['tick'])
+    handle.stop()
+    expect(page.listening()).toBe(0)
+  })
+})
+
+describe('a failed position fix', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a refusal', new PositionError(1), true],
+    ['an unavailable position', new PositionError(2), true],
+    ['a device without positions', new PositionError(0), true],
+    ['a refusal told by its reason', new Error('定位权限被拒绝'), true],
+    ['a time-out', new PositionError(3), false],
+    ['an unexplained failure', new Error('boom'), false],
+  ])('%s: final %s', (_case, error, final) => {
+    expect(positionFailureIsFinal(error)).toBe(final)
   })
 })
 

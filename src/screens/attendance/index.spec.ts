@@ -6,10 +6,11 @@ import { mountScreen } from '@/testing/mountScreen'
 import { createAppStore } from '@/store'
 import { device, fakeDevice } from '@/platform/device'
 import { fakeNetwork, networkService } from '@/platform/network'
-import { fakePosition, positionService, PositionError, POSITION_DENIED } from '@/platform/position'
+import { fakePosition, positionService, PositionError, POSITION_DENIED, POSITION_TIMEOUT, POSITION_UNAVAILABLE, POSITION_UNSUPPORTED } from '@/platform/position'
 import { fakeReload, pageReload } from '@/platform/reload'
 import { deviceStorage, memoryStorage } from '@/platform/storage'
 import { fakeSwipe, swipeGesture } from '@/platform/swipe'
+import { fakeVisibility, pageVisibility } from '@/platform/timers'
 import * as hr from '@/services/hr'
 import * as system from '@/services/system'
 import type { AttendanceRule } from '@/services/hr'
@@ -51,6 +52,7 @@ const rule = (fields: Partial<AttendanceRule> = {}): AttendanceRule => ({
 let reload: ReturnType<typeof fakeReload>
 let alerts: ReturnType<typeof fakeDevice>
 let storage: ReturnType<typeof memoryStorage>
+let page: ReturnType<typeof fakeVisibility>
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 8, 30, 0) })
@@ -62,6 +64,8 @@ beforeEach(() => {
   alerts = fakeDevice()
   device.use(alerts)
   swipeGesture.use(fakeSwipe())
+  page = fakeVisibility()
+  pageVisibility.use(page)
   positionService.use(fakePosition(OFFICE))
   networkService.use(fakeNetwork('wifi'))
   api.getMyAttendanceRule.mockImplementation(() => ok(rule()))
@@ -76,7 +80,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
-  for (const p of [pageReload, swipeGesture]) p.reset()
+  for (const p of [pageReload, swipeGesture, pageVisibility]) p.reset()
 })
 
 async function open(permissions = ['hr:checkwork:add', 'hr:checkwork:out']) {
@@ -116,12 +120,12 @@ describe('the clock-in screen', () => {
     expect(reload.reloads).toEqual([])
   })
 
-  it('reloads once without an address after 20 s, and the next time ends the wait with a message', async () => {
-    positionService.use(fakePosition(new PositionError(POSITION_DENIED)))
+  it('reloads once after 20 s of time-outs, and the next time ends the wait with a message', async () => {
+    positionService.use(fakePosition(new PositionError(POSITION_TIMEOUT)))
     const first = await open()
     await advance(25000)
     // a fix every ten seconds, one alert
-    expect(alerts.alerts).toEqual(['用户拒绝对获取地理位置的请求。'])
+    expect(alerts.alerts).toEqual(['请求用户地理位置超时。'])
     expect(reload.reloads).toEqual(['attendance'])
     first.wrapper.unmount()
 
@@ -247,3 +251,132 @@ describe('punching', () => {
     expect(api.addClockRecord).not.toHaveBeenCalled()
   })
 })
+
+const punchTaps = async (w: Awaited<ReturnType<typeof open>>['wrapper'], selector: string) => {
+  await w.find(selector).trigger('click')
+  await flushPromises()
+}
+
+describe('without a position', () => {
+  it.each<[string, number, string]>([
+    ['refused', POSITION_DENIED, '用户拒绝对获取地理位置的请求。'],
+    ['unavailable', POSITION_UNAVAILABLE, '位置信息是不可用的。'],
+    ['not supported', POSITION_UNSUPPORTED, 'Geolocation is not supported by this browser.'],
+  ])('a position %s ends the wait at once, says why, and refuses both punches with it', async (_case, code, alert) => {
+    positionService.use(fakePosition(new PositionError(code)))
+    const { wrapper } = await open()
+    expect(alerts.alerts).toEqual([alert])
+    expect(overlay(wrapper)).toBe(false)
+    expect(status(wrapper)).toBe(alert)
+    expect(wrapper.find('[data-test="status"] .van-icon').classes()).toContain('van-icon-warning')
+    expect(wrapper.find('[data-test="punch"]').attributes('aria-disabled')).toBe('true')
+
+    await punchTaps(wrapper, '[data-test="punch"]')
+    expect(toastFail).toHaveBeenLastCalledWith(alert)
+    await punchTaps(wrapper, '[data-test="mode-toggle"]')
+    await punchTaps(wrapper, '[data-test="field-punch"]')
+    expect(toastFail).toHaveBeenCalledTimes(2)
+    expect(toastFail).toHaveBeenLastCalledWith(alert)
+    expect(wrapper.findComponent({ name: 'FieldDialog' }).props('show')).toBe(false)
+    expect(api.addClockRecord).not.toHaveBeenCalled()
+
+    // a reload cannot mend it: none comes, nor a second alert
+    await advance(30000)
+    expect(reload.reloads).toEqual([])
+    expect(alerts.alerts).toEqual([alert])
+  })
+
+  it('punches again once the device gives a position (a permission granted meanwhile)', async () => {
+    positionService.use(fakePosition(new PositionError(POSITION_DENIED), new PositionError(POSITION_DENIED), OFFICE))
+    const { wrapper } = await open()
+    await advance(1000)
+    expect(status(wrapper)).toBe('用户拒绝对获取地理位置的请求。')
+    await advance(10000)
+    expect(status(wrapper)).toBe('已进入打卡范围：总部')
+    expect(wrapper.find('[data-test="punch"]').attributes('aria-disabled')).toBeUndefined()
+    await punchTaps(wrapper, '[data-test="punch"]')
+    expect(api.addClockRecord).toHaveBeenCalledTimes(1)
+  })
+
+  it('a time-out keeps the wait for the next fix, which ends it', async () => {
+    positionService.use(fakePosition(new PositionError(POSITION_TIMEOUT), new PositionError(POSITION_TIMEOUT), OFFICE))
+    const { wrapper } = await open()
+    await advance(1000)
+    expect(overlay(wrapper)).toBe(true)
+    expect(status(wrapper)).toBe('--')
+    await advance(10000)
+    expect(overlay(wrapper)).toBe(false)
+    expect(status(wrapper)).toBe('已进入打卡范围：总部')
+  })
+
+  it('a field-only user is refused with "未获取到位置" after the first failed fix, without an alert', async () => {
+    positionService.use(fakePosition(new PositionError(POSITION_DENIED)))
+    const { wrapper } = await open(['hr:checkwork:out'])
+    await advance(2000)
+    expect(overlay(wrapper)).toBe(false)
+    expect(status(wrapper)).toBe('未获取到位置')
+    expect(alerts.alerts).toEqual([])
+    await punchTaps(wrapper, '[data-test="field-punch"]')
+    expect(toastFail).toHaveBeenCalledWith('未获取到位置')
+    expect(wrapper.findComponent({ name: 'FieldDialog' }).props('show')).toBe(false)
+  })
+
+  it('a field-only user waits no longer than the first position when its address lookup fails', async () => {
+    sys.getAddressByLngLat.mockImplementation(() => Promise.reject(new Error('500')))
+    const { wrapper } = await open(['hr:checkwork:out'])
+    await advance(2000)
+    expect(overlay(wrapper)).toBe(false)
+    expect(wrapper.find('[data-test="status"]').exists()).toBe(false)
+    await advance(20000)
+    expect(reload.reloads).toEqual([])
+  })
+})
+
+describe('on a hidden page', () => {
+  const counts = () => ({ ip: api.getClientIp.mock.calls.length, fixes: sys.getAddressByLngLat.mock.calls.length })
+
+  it('pauses the network poll, the position fixes and the clock, and takes a fresh fix on the return', async () => {
+    const { wrapper } = await open()
+    await advance(1000)
+    const clockText = () => wrapper.find('[data-test="punch"]').text()
+    page.hide()
+    const before = counts()
+    const shown = clockText()
+    await advance(60000)
+    expect(counts()).toEqual(before)
+    expect(clockText()).toBe(shown)
+    expect(reload.reloads).toEqual([])
+
+    page.show()
+    await flushPromises()
+    expect(counts()).toEqual({ ip: before.ip + 1, fixes: before.fixes + 1 })
+    expect(clockText()).toContain('08:31:01')
+    // and everything runs as before
+    await advance(10000)
+    expect(counts()).toEqual({ ip: before.ip + 4, fixes: before.fixes + 2 })
+  })
+
+  it('a field-only user opened in the background fixes on the return, and the watchdog waits for it', async () => {
+    page.hide()
+    positionService.use({ getPosition: () => new Promise(() => undefined) })
+    const { wrapper } = await open(['hr:checkwork:out'])
+    await advance(30000)
+    expect(sys.getAddressByLngLat).not.toHaveBeenCalled()
+    expect(reload.reloads).toEqual([])
+    expect(overlay(wrapper)).toBe(true)
+
+    const found = fakePosition(OFFICE)
+    positionService.use(found)
+    page.show()
+    await flushPromises()
+    expect(found.calls).toBe(1)
+    expect(overlay(wrapper)).toBe(false)
+  })
+
+  it('stops following the page when the screen goes', async () => {
+    const { wrapper } = await open()
+    wrapper.unmount()
+    expect(page.listening()).toBe(0)
+  })
+})
+

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { makeUpLatest, makeUpStamp, MAKE_UP_LATEST } from './makeUp'
+import { makeUpLatest, makeUpStamp, makeUpStateText, MAKE_UP_LATEST } from './makeUp'
 
 describe('make-up stamps', () => {
   it.each<[unknown, unknown, string | undefined]>([
@@ -17,6 +17,20 @@ describe('make-up stamps', () => {
     [undefined, undefined, undefined],
   ])('label %s, code %s: %s', (approveStateStr, approveState, stamp) => {
     expect(makeUpStamp({ approveStateStr, approveState })).toBe(stamp)
+  })
+})
+
+describe('the state text of a make-up record', () => {
+  it.each<[unknown, string]>([
+    ['通过', '审批通过'],
+    ['驳回', '审批驳回'],
+    // a label that already says it once
+    ['审批中', '审批中'],
+    ['审批通过', '审批通过'],
+    ['已驳回', '审批已驳回'],
+    [undefined, '审批'],
+  ])('%s reads %s', (label, text) => {
+    expect(makeUpStateText(label)).toBe(text)
   })
 })
 

@@ -24,6 +24,15 @@ export function makeUpStamp(row: { approveState?: unknown; approveStateStr?: unk
   return byCode ? STAMPS[byCode] : undefined
 }
 
+/**
+ * The state a make-up record shows: the backend's label with "审批" before it ("审批通过"), unless
+ * the label already begins with it ("审批中" stays "审批中").
+ */
+export function makeUpStateText(label: unknown): string {
+  const text = typeof label === 'string' ? label : ''
+  return text.startsWith('审批') ? text : `审批${text}`
+}
+
 export const MAKE_UP_EARLIEST = new Date(2022, 1, 1, 0, 0)
 export const MAKE_UP_LATEST = new Date(2035, 10, 1, 0, 0)
 
