@@ -175,6 +175,44 @@ test('a rejected request reads its steps as rejected and offers no decision, eve
   await expect(page.getByRole('button', { name: '通过' })).toHaveCount(0)
 })
 
+test.describe('a first read that fails offers to read again, and the back arrow still leads out', () => {
+  const errors: string[] = []
+  test.beforeEach(async ({ page }) => {
+    errors.length = 0
+    page.on('pageerror', (e) => errors.push(e.message))
+  })
+  test.afterEach(() => expect(errors).toEqual([]))
+
+  for (const [name, failure] of [
+    ['a failed call', { code: 500, message: '服务器开小差了' }],
+    ['an answer without a request', { code: 200 }],
+  ] as const) {
+    test(`${name}: the failure line, then the request once read again`, async ({ page, standin }) => {
+      const finished = await read<{ records: Array<{ id: number; approveTitle: string }> }>(page, standin, '/system/approve/findFinishPage?pageNum=1&pageSize=20')
+      const shown = finished.records[0]!
+      await standin.script({ method: 'GET', path: `/system/approve/findOne/${shown.id}`, ...failure })
+      await page.goto(`./#/myApply/applyDetail?id=${shown.id}`)
+      const retry = page.getByRole('button', { name: '请求失败，点击重新加载' })
+      await expect(retry).toBeVisible()
+      await expect(page.locator('[data-test="load-state-loading"]')).toHaveCount(0)
+      await retry.click()
+      await standin.waitFor('/system/approve/findOne', { count: 2 })
+      await expect(page.locator('[data-test="detail-title"]')).toHaveText(shown.approveTitle)
+      await expect(retry).toHaveCount(0)
+    })
+  }
+
+  test('the back arrow leaves the failed detail', async ({ page, standin }) => {
+    await standin.script({ method: 'GET', path: '/system/approve/findOne/1', status: 500 })
+    await page.goto('./#/approve/myApply')
+    await expect(page.locator('.approve-home')).toBeVisible()
+    await page.evaluate(() => (window.location.hash = '#/myApply/applyDetail?id=1'))
+    await expect(page.getByRole('button', { name: '请求失败，点击重新加载' })).toBeVisible()
+    await page.locator('.van-nav-bar__left').click()
+    await expect.poll(() => hashPath(page)).toBe('/approve/myApply')
+  })
+})
+
 test('an address id that is no plain id loads nothing', async ({ page, standin }) => {
   await page.goto('./#/myApply/applyDetail?id=..%2F1')
   await expect(page.locator('[data-test="load-state-empty"]')).toBeVisible()
