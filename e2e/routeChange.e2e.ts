@@ -1,0 +1,88 @@
+import { test, expect, type LoggedRequest, type Page, type Standin } from './fixtures'
+
+// A screen shows what its address names: when only the query changes (another id), the screen
+// is built anew for the new record, and the earlier record's late answer lands nowhere.
+
+type Row = Record<string, any>
+
+async function read(page: Page, standin: Standin, path: string): Promise<Row> {
+  const token = await standin.token()
+  const res = await page.request.get(`./api${path}`, { headers: { Authorization: `Bearer ${token}`, 'x-standin-tenant': standin.tenant } })
+  return ((await res.json()) as { data: Row }).data
+}
+
+const moveTo = (page: Page, address: string) => page.evaluate((hash) => (window.location.hash = hash), `#${address}`)
+
+interface FormCase {
+  name: string
+  /** Two records of the kind, with the text the form shows for each. */
+  records: (page: Page, standin: Standin) => Promise<Array<{ id: number; shown: string }>>
+  address: (id: number) => string
+  /** The path of the record's load, and how its log entry names the record. */
+  load: string
+  loadOf: (r: LoggedRequest) => string | undefined
+  field: string
+  save: string
+}
+
+const forms: FormCase[] = [
+  {
+    name: 'an order edit',
+    records: async (page, standin) =>
+      ((await read(page, standin, '/crm/order/getList?screen=0&pageNum=1&pageSize=10')).records as Row[]).slice(0, 2).map((r) => ({ id: r.id, shown: r.theme })),
+    address: (id) => `/crm/order/add?type=edit&id=${id}`,
+    load: '/crm/order/getId',
+    loadOf: (r) => r.query.orderId as string | undefined,
+    field: '订单标题',
+    save: '/crm/order/updateOrder',
+  },
+  {
+    name: 'an account form',
+    records: async (page, standin) =>
+      ((await read(page, standin, '/cw/account/getPage?pageNum=1&pageSize=10')).records as Row[]).slice(0, 2).map((r) => ({ id: r.id, shown: r.accountName })),
+    address: (id) => `/cw/cwAccount/add?type=edit&id=${id}`,
+    load: '/cw/account/',
+    loadOf: (r) => /^\/cw\/account\/(\d+)$/.exec(r.path)?.[1],
+    field: '账户名称',
+    save: '/cw/account',
+  },
+]
+
+for (const kind of forms) {
+  test(`${kind.name}: another id in the address loads that record, and its save names it`, async ({ page, standin, signIn }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await signIn()
+    const [a, b] = await kind.records(page, standin)
+    expect(a!.shown).not.toBe(b!.shown)
+    // the first record answers late: it must not land in the screen of the second
+    await standin.script({ method: 'GET', path: kind.load.endsWith('/') ? `${kind.load}${a!.id}` : kind.load, delayMs: 1200 })
+    await page.goto(`./#${kind.address(a!.id)}`)
+    await standin.waitFor(kind.load, { where: (r) => kind.loadOf(r) === String(a!.id) })
+    await moveTo(page, kind.address(b!.id))
+    await expect(page.getByLabel(kind.field, { exact: true })).toHaveValue(b!.shown)
+    const loads = await standin.waitFor(kind.load, { where: (r) => kind.loadOf(r) !== undefined, count: 2 })
+    expect(loads.map(kind.loadOf)).toEqual([String(a!.id), String(b!.id)])
+    // past the late answer of the first record
+    await page.waitForTimeout(1500)
+    await expect(page.getByLabel(kind.field, { exact: true })).toHaveValue(b!.shown)
+
+    await page.locator('[data-test="form-submit"]').click()
+    const [saved] = await standin.waitFor(kind.save, { where: (r) => r.method === 'PUT' })
+    expect(String((saved!.body as Row).id)).toBe(String(b!.id))
+    expect(errors).toEqual([])
+  })
+}
+
+test('a customer detail follows another id in the address', async ({ page, standin, signIn }) => {
+  await signIn()
+  const [a, b] = (await read(page, standin, '/crm/customer/getCustomerList?screen=0&pageNum=1&pageSize=5')).records as Row[]
+  await page.goto(`./#/crm/customer/detail?id=${a!.id}`)
+  const card = page.locator('[data-test="detail-card"]')
+  await expect(card).toContainText(a!.name)
+  await moveTo(page, `/crm/customer/detail?id=${b!.id}`)
+  await expect(card).toContainText(b!.name)
+  await expect(card).not.toContainText(a!.name)
+  const loads = await standin.waitFor('/crm/customer/getId', { count: 2 })
+  expect(loads.map((r) => r.query.customerId)).toEqual([String(a!.id), String(b!.id)])
+})
