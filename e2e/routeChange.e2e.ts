@@ -74,15 +74,31 @@ for (const kind of forms) {
   })
 }
 
-test('a customer detail follows another id in the address', async ({ page, standin, signIn }) => {
+test('a customer detail follows another id in the address; its tab and its star name that record', async ({ page, standin, signIn }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
   await signIn()
   const [a, b] = (await read(page, standin, '/crm/customer/getCustomerList?screen=0&pageNum=1&pageSize=5')).records as Row[]
+  expect(a!.name).not.toBe(b!.name)
+  // the first record answers late: neither the card nor the tab (which reads the store) may show it
+  await standin.script({ method: 'GET', path: '/crm/customer/getId', delayMs: 1200 })
   await page.goto(`./#/crm/customer/detail?id=${a!.id}`)
-  const card = page.locator('[data-test="detail-card"]')
-  await expect(card).toContainText(a!.name)
+  await standin.waitFor('/crm/customer/getId', { where: (r) => r.query.customerId === String(a!.id) })
   await moveTo(page, `/crm/customer/detail?id=${b!.id}`)
+  const card = page.locator('[data-test="detail-card"]')
+  const tab = page.getByRole('tabpanel')
   await expect(card).toContainText(b!.name)
-  await expect(card).not.toContainText(a!.name)
+  await expect(tab).toContainText(b!.name)
   const loads = await standin.waitFor('/crm/customer/getId', { count: 2 })
   expect(loads.map((r) => r.query.customerId)).toEqual([String(a!.id), String(b!.id)])
+  // past the late answer of the first record
+  await page.waitForTimeout(1500)
+  await expect(card).toContainText(b!.name)
+  await expect(card).not.toContainText(a!.name)
+  await expect(tab).not.toContainText(a!.name)
+
+  await page.locator('[data-test="star"]').click()
+  const [starred] = await standin.waitFor('/crm/currency/', { where: (r) => r.method !== 'GET' })
+  expect(String((starred!.body as Row).businessId)).toBe(String(b!.id))
+  expect(errors).toEqual([])
 })
