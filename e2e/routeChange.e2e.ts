@@ -102,3 +102,27 @@ test('a customer detail follows another id in the address; its tab and its star 
   expect(String((starred!.body as Row).businessId)).toBe(String(b!.id))
   expect(errors).toEqual([])
 })
+
+test('a list opened with a query of its own comes back from its form as one screen, loaded once more', async ({ page, standin, signIn }) => {
+  await signIn()
+  await page.goto('./#/cw/cwWorkbench')
+  // the workbench's tile opens the list with its entries in `children`
+  await page.getByText('资金管理', { exact: true }).click()
+  const title = (text: string) => expect(page.locator('.van-nav-bar__title', { hasText: text })).toBeVisible()
+  await title('现金银行')
+  await standin.waitFor('/cw/entry/getPage')
+  const listAddress = page.url()
+  expect(new URL(listAddress.replace('#', '')).searchParams.get('children')).toBeTruthy()
+
+  await page.locator('[data-test="list-add"]').click()
+  await title('新建入账')
+  await standin.waitFor('/cw/income/getList/0')
+  await page.locator('.van-nav-bar__left').click()
+  await title('现金银行')
+  await expect.poll(() => page.url()).toBe(listAddress)
+  await standin.waitFor('/cw/entry/getPage', { count: 2 })
+  // a later request: a second build of the list would have asked before it
+  await page.locator('[data-test="list-add"]').click()
+  await standin.waitFor('/cw/income/getList/0', { count: 2 })
+  expect(await standin.log('/cw/entry/getPage')).toHaveLength(2)
+})
