@@ -1,4 +1,4 @@
-import { test, expect, FIXED_NOW, type Page, type Standin, type LoggedRequest } from './fixtures'
+import { test, expect, FIXED_NOW, type Page, type Standin, type LoggedRequest, type ScriptedAnswer } from './fixtures'
 import { hashPath } from './salesSteps'
 
 // the forms write the moment they open and the pickers start from it
@@ -173,6 +173,63 @@ test('a rejected request reads its steps as rejected and offers no decision, eve
   await expect(page.locator('[data-test="detail-stamp"]')).toHaveAttribute('alt', '已驳回')
   await expect(page.locator('[data-test="detail-decide"]')).toHaveCount(0)
   await expect(page.getByRole('button', { name: '通过' })).toHaveCount(0)
+})
+
+test.describe('a first read that fails offers to read again, and the back arrow still leads out', () => {
+  const errors: string[] = []
+  test.beforeEach(async ({ page }) => {
+    errors.length = 0
+    page.on('pageerror', (e) => errors.push(e.message))
+  })
+  test.afterEach(() => expect(errors).toEqual([]))
+
+  for (const [name, failure] of [
+    ['a failed call', { code: 500, message: '服务器开小差了' }],
+    ['an HTTP 500', { status: 500 }],
+    ['an answer without a request', { code: 200 }],
+  ] as const) {
+    test(`${name}: the failure line, then the request once read again`, async ({ page, standin }) => {
+      const finished = await read<{ records: Array<{ id: number; approveTitle: string }> }>(page, standin, '/system/approve/findFinishPage?pageNum=1&pageSize=20')
+      const shown = finished.records[0]!
+      await standin.script({ method: 'GET', path: `/system/approve/findOne/${shown.id}`, ...failure })
+      await page.goto(`./#/myApply/applyDetail?id=${shown.id}`)
+      const retry = page.getByRole('button', { name: '请求失败，点击重新加载' })
+      await expect(retry).toBeVisible()
+      await expect(page.locator('[data-test="load-state-loading"]')).toHaveCount(0)
+      await retry.click()
+      await standin.waitFor('/system/approve/findOne', { count: 2 })
+      await expect(page.locator('[data-test="detail-title"]')).toHaveText(shown.approveTitle)
+      await expect(retry).toHaveCount(0)
+    })
+  }
+
+  // the detail is opened from the list, so that the way back is one step in the history
+  const states: Array<[state: string, failure: Omit<ScriptedAnswer, 'path'>, reach: (page: Page) => Promise<void>]> = [
+    ['while the read is still out', { delayMs: 4000 }, (page) => expect(page.locator('[data-test="load-state-loading"]')).toBeVisible()],
+    ['on the failure line', { status: 500 }, (page) => expect(page.getByRole('button', { name: '请求失败，点击重新加载' })).toBeVisible()],
+    [
+      'once read again',
+      { status: 500 },
+      async (page) => {
+        await page.getByRole('button', { name: '请求失败，点击重新加载' }).click()
+        await expect(page.locator('[data-test="detail-title"]')).toBeVisible()
+      },
+    ],
+  ]
+  for (const [state, failure, reach] of states) {
+    test(`the back arrow leaves the detail ${state}`, async ({ page, standin }) => {
+      const finished = await read<{ records: Array<{ id: number }> }>(page, standin, '/system/approve/findFinishPage?pageNum=1&pageSize=20')
+      const shown = finished.records[0]!
+      await standin.script({ ...failure, method: 'GET', path: `/system/approve/findOne/${shown.id}` })
+      await page.goto('./#/approve/myApply')
+      await expect(page.locator('.approve-home')).toBeVisible()
+      await page.evaluate((id) => (window.location.hash = `#/myApply/applyDetail?id=${id}`), shown.id)
+      await reach(page)
+      await page.locator('.van-nav-bar__left').click()
+      await expect.poll(() => hashPath(page)).toBe('/approve/myApply')
+      await expect(page.locator('.approve-home')).toBeVisible()
+    })
+  }
 })
 
 test('an address id that is no plain id loads nothing', async ({ page, standin }) => {

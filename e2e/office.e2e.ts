@@ -205,6 +205,19 @@ test('backend markup is shown through the sanitiser: text markup and web picture
   expect(await page.evaluate(() => (window as unknown as { __ran: number }).__ran)).toBe(0)
 })
 
+test('a described meeting room reads formatted on its card and as its plain words on its detail', async ({ page, signIn }) => {
+  await signIn()
+  await openList(page, '/oa/meeting', '会议室列表')
+  const room = card(page, '一号会议室')
+  await expect(room.locator('b', { hasText: '适合' })).toBeVisible()
+  await room.getByText('一号会议室').click()
+  await title(page, '会议室详情')
+  const detail = page.locator('[data-test="office-detail"]')
+  await expect(detail.locator('.office-detail__line', { hasText: '会议室描述：' })).toHaveText('会议室描述：朝南，适合部门例会')
+  await expect(detail).not.toContainText('<')
+  await expect(detail.locator('b, p')).toHaveCount(0)
+})
+
 test('a weekly report is published, then read by a colleague as received; only the own tab may delete', async ({ page, standin, signIn }) => {
   await signIn()
   await openList(page, '/oa/work', '工作汇报')

@@ -67,7 +67,7 @@ const usersConfirm = (w: Picker) => w.find('.range-users .range-confirm').trigge
 describe('selectUserAndDept', () => {
   it('hands every form "everyone" when it is built, before any touch', () => {
     const w = mount(selectUserAndDept, { props: { showRangePicker: false } }) as Picker
-    expect(emitted(w)).toEqual([[[], 0]])
+    expect(emitted(w)).toEqual([[[], 0, false]])
   })
 
   it('ticking two departments and tapping the back arrow hands them back with range 1', async () => {
@@ -78,7 +78,7 @@ describe('selectUserAndDept', () => {
     await tickDepartments(w, ['技术部', '销售部'])
     await deptBack(w)
     await flushPromises()
-    expect(last(w)).toEqual([[{ id: 101, name: '销售部' }, { id: 102, name: '技术部' }], 1])
+    expect(last(w)).toEqual([[{ id: 101, name: '销售部' }, { id: 102, name: '技术部' }], 1, true])
   })
 
   it('"确定" on the users hands back the ticked users with range 3', async () => {
@@ -89,7 +89,7 @@ describe('selectUserAndDept', () => {
     await tickUsers(w, ['王五', '张三'])
     await usersConfirm(w)
     await flushPromises()
-    expect(last(w)).toEqual([[{ id: 2, name: '张三' }, { id: 4, name: '王五' }], 3])
+    expect(last(w)).toEqual([[{ id: 2, name: '张三' }, { id: 4, name: '王五' }], 3, true])
   })
 
   it('"所有人" confirms everyone', async () => {
@@ -100,10 +100,10 @@ describe('selectUserAndDept', () => {
     await deptConfirm(w)
     await openPicker(w)
     await chooseKind(w, '所有人')
-    expect(last(w)).toEqual([[], 0])
+    expect(last(w)).toEqual([[], 0, true])
   })
 
-  describe('a cancel never changes the form', () => {
+  describe('a cancel hands back the confirmed choice, marked as no new choice', () => {
     async function withDepartments() {
       const w = mount(selectUserAndDept, { props: { showRangePicker: false } }) as Picker
       await openPicker(w)
@@ -111,11 +111,11 @@ describe('selectUserAndDept', () => {
       await tickDepartments(w, ['销售部'])
       await deptConfirm(w)
       await flushPromises()
-      expect(last(w)).toEqual([[{ id: 101, name: '销售部' }], 1])
+      expect(last(w)).toEqual([[{ id: 101, name: '销售部' }], 1, true])
       await openPicker(w)
       return w
     }
-    const confirmedDepartments = [[{ id: 101, name: '销售部' }], 1]
+    const confirmedDepartments = [[{ id: 101, name: '销售部' }], 1, false]
 
     it.each([
       ['取消', (w: Picker) => w.find('.van-picker__cancel').trigger('click')],
@@ -146,11 +146,11 @@ describe('selectUserAndDept', () => {
       expect(last(w)).toEqual(confirmedDepartments)
     })
 
-    it('a cancel before any confirmation hands back everyone', async () => {
+    it('a cancel before any confirmation hands back no choice', async () => {
       const w = mount(selectUserAndDept, { props: { showRangePicker: false } }) as Picker
       await openPicker(w)
       await w.find('.van-picker__cancel').trigger('click')
-      expect(emitted(w)).toEqual([[[], 0], [[], 0]])
+      expect(emitted(w)).toEqual([[[], 0, false], [[], 0, false]])
     })
   })
 
@@ -161,7 +161,7 @@ describe('selectUserAndDept', () => {
     await chooseKind(w, '部门')
     expect(w.find('.range-department .tree-view').exists()).toBe(false)
     await deptConfirm(w)
-    expect(last(w)).toEqual([[], 1])
+    expect(last(w)).toEqual([[], 1, true])
   })
 
   it('the user list comes fresh with clear ticks at every opening and is searched by name', async () => {

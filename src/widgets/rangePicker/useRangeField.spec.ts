@@ -32,20 +32,33 @@ describe('range answers', () => {
   it.each([
     ['users chosen', {}, [{ id: 2, name: '张三' }], 3, { applyType: 3, rangeIdList: [2], applyTypeStr: '张三' }],
     ['departments chosen over users', users, [{ id: 101, name: '销售部' }, { id: 102, name: '技术部' }], 1, { applyType: 1, rangeIdList: [101, 102], applyTypeStr: '销售部,技术部' }],
-    ['everyone', users, [], 0, { applyType: 0, applyTypeStr: '所有人' }],
+    ['everyone, sending no ids', users, [], 0, { applyType: 0, rangeIdList: [], applyTypeStr: '所有人' }],
     ['an empty list with range 3', users, [], 3, users],
     ['an empty list with range 1', users, [], 1, users],
   ] as const)('%s', (_name, start, list, range, after) => {
     const { record, field } = opened(start)
-    field.onClose([...list], range)
+    field.onClose([...list], range, true)
     expect(record.value).toEqual(after)
     expect(field.show.value).toBe(false)
   })
 
   it('a notice keeps its ids as one text', () => {
     const { record, field } = opened({}, NOTICE)
-    field.onClose([{ id: 2, name: '张三' }, { id: 4, name: '王五' }], 3)
+    field.onClose([{ id: 2, name: '张三' }, { id: 4, name: '王五' }], 3, true)
     expect(record.value).toEqual({ noticeRangeType: 3, noticeRange: '2,4', noticeRangeStr: '张三,王五' })
+    field.onClose([], 0, true)
+    expect(record.value).toEqual({ noticeRangeType: 0, noticeRange: '', noticeRangeStr: '所有人' })
+  })
+
+  it.each([
+    ['a loaded department range', { applyType: 1, rangeIdList: [101], applyTypeStr: '销售部' }],
+    ['a loaded everyone with stale ids', { applyType: 0, rangeIdList: [101], applyTypeStr: '所有人' }],
+    ['a loaded user range', users],
+  ])('a close without a choice keeps %s, whatever range the picker reports', (_name, start) => {
+    const { record, field } = opened(start)
+    for (const range of [0, 1, 3] as const) field.onClose([], range, false)
+    field.onClose([{ id: 9, name: '别人' }], 3, false)
+    expect(record.value).toEqual(start)
   })
 })
 
@@ -56,7 +69,7 @@ describe('the report at the picker\'s creation', () => {
   ])('%s', (_name, start, after) => {
     const record = ref<Record<string, unknown>>({ ...start })
     const field = useRangeField(record, PROCESS)
-    field.onClose([], 0)
+    field.onClose([], 0, false)
     expect(record.value).toEqual(after)
   })
 })
@@ -87,8 +100,15 @@ describe('a form with the picker', () => {
     await flushPromises()
   }
 
-  it('keeps a loaded range through the picker\'s creation and an empty "确定", and "所有人" clears the ids', async () => {
+  it('keeps a loaded range through the picker\'s creation, a cancel and an empty "确定", and "所有人" clears the ids', async () => {
     const { wrapper, record } = await form(users)
+    expect(record.value).toEqual(users)
+
+    // the picker has confirmed nothing yet: a cancel must not read as everyone
+    await wrapper.find('.range-label').trigger('click')
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    await flushPromises()
     expect(record.value).toEqual(users)
 
     await wrapper.find('.range-label').trigger('click')
@@ -102,7 +122,7 @@ describe('a form with the picker', () => {
     await wrapper.find('.range-label').trigger('click')
     await flushPromises()
     await choose('所有人')
-    expect(record.value).toEqual({ applyType: 0, applyTypeStr: '所有人' })
+    expect(record.value).toEqual({ applyType: 0, rangeIdList: [], applyTypeStr: '所有人' })
     wrapper.unmount()
   })
 })

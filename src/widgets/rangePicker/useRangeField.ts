@@ -21,22 +21,26 @@ export interface RangeField {
   /** A tap on the form's range field. */
   open(): void
   /** Bound to the picker's `handleClose`. */
-  onClose(list: PickedNode[], range: ApplicableRange): void
+  onClose(list: PickedNode[], range: ApplicableRange, confirmed?: boolean): void
 }
 
 type RangeRecord = Record<string, unknown>
 
+/** The ids of no one, in the form the record keeps its ids. */
+const noIds = (keys: RangeKeys) => (keys.joinIds ? '' : [])
+
 /**
- * Writes one answer of the picker into the record:
- * - range 0 is everyone: type 0, no ids, "所有人";
+ * Writes one confirmed answer of the picker into the record:
+ * - range 0 is everyone: type 0, empty ids (sent, so that a backend that merges an edit does not
+ *   keep the old ids beside everyone), "所有人";
  * - chosen users or departments: their type, ids and names;
- * - an empty list with range 1 or 3 (a cancel, or "确定" with nothing ticked) changes nothing,
+ * - an empty list with range 1 or 3 ("确定" with nothing ticked) changes nothing,
  *   since "所有人" over a user or department range with the old ids would save something else.
  */
 export function applyRangeAnswer(record: RangeRecord, keys: RangeKeys, list: PickedNode[], range: ApplicableRange): void {
   if (range === 0) {
     record[keys.type] = 0
-    delete record[keys.ids]
+    record[keys.ids] = noIds(keys)
     record[keys.label] = EVERYONE_TEXT
     return
   }
@@ -53,24 +57,26 @@ function holdsRange(record: RangeRecord, keys: RangeKeys): boolean {
 
 export function useRangeField(record: Ref<object>, keys: RangeKeys): RangeField {
   const show = ref(false)
-  let opened = false
 
   return {
     show,
     open() {
-      opened = true
       show.value = true
     },
-    onClose(list, range) {
+    onClose(list, range, confirmed = false) {
       show.value = false
       const target = record.value as RangeRecord
-      if (!opened) {
-        // the picker's report at its creation: a new record starts with everyone, a record the
-        // form holds already (loaded, or handed over) keeps its range
-        if (!holdsRange(target, keys)) applyRangeAnswer(target, keys, [], 0)
+      if (confirmed) {
+        applyRangeAnswer(target, keys, list, range)
         return
       }
-      applyRangeAnswer(target, keys, list, range)
+      // the report at the picker's creation, a cancel, a tap beside it or a back arrow: a new
+      // record starts with everyone, a record the form holds (loaded, handed over or chosen
+      // before) keeps its type, ids and names as they are
+      if (!holdsRange(target, keys)) {
+        target[keys.type] = 0
+        target[keys.label] = EVERYONE_TEXT
+      }
     },
   }
 }

@@ -47,10 +47,16 @@ describe('card lines of each kind', () => {
 describe('detail lines of each kind', () => {
   it.each<[string, OfficeKind, Record<string, unknown>, string[]]>([
     [
-      'meeting room, its description as plain text',
+      'meeting room, its description as plain text without the markup',
       meetingOffice,
-      { createBy: '张三', number: '8', equipment: '', roomDescribe: '<b>南</b>' },
-      ['创建人：张三', '容纳人数：8', '会议室设备：--', '会议室描述：<b>南</b>'],
+      { createBy: '张三', number: '8', equipment: '', roomDescribe: '<p>朝南，<b>适合</b>部门例会</p>' },
+      ['创建人：张三', '容纳人数：8', '会议室设备：--', '会议室描述：朝南，适合部门例会'],
+    ],
+    [
+      'meeting room whose description is only markup',
+      meetingOffice,
+      { createBy: '张三', number: '8', equipment: '', roomDescribe: '<p><br></p>' },
+      ['创建人：张三', '容纳人数：8', '会议室设备：--', '会议室描述：--'],
     ],
     [
       'car, without engine number and remark',

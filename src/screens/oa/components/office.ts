@@ -7,14 +7,19 @@ import { parseQueryJson } from '@/core/routeQuery'
 import { plainId } from '@/core/routeId'
 import type { FormMode } from '@/core/form/useRecordForm'
 import type { CardLine } from '@/widgets/ListCard.vue'
+import { markupText } from '@/core/helpers/markupText'
 
 export type OfficeRow = { id?: Id } & Record<string, unknown>
 
-/** A labelled value; `rich` shows the backend's markup, sanitised. */
+/**
+ * A labelled value; `rich` shows the backend's markup, sanitised; `markup` marks a value that
+ * may hold markup where only its text is shown (a detail line).
+ */
 export interface OfficeLine {
   label: string
   key: string
   rich?: boolean
+  markup?: boolean
 }
 
 export interface OfficeField {
@@ -95,7 +100,7 @@ export function officeCardLines(lines: readonly OfficeLine[], row: Record<string
 
 /** The detail's labelled lines as text. */
 export function officeDetailLines(lines: readonly OfficeLine[], record: Record<string, unknown>): Array<{ label: string; text: string }> {
-  return lines.map(({ label, key }) => ({ label, text: officeValue(record[key]) }))
+  return lines.map(({ label, key, markup }) => ({ label, text: officeValue(markup ? markupText(record[key]) : record[key]) }))
 }
 
 /**

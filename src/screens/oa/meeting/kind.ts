@@ -27,12 +27,12 @@ export const meetingOffice: OfficeKind = {
   detail: {
     get: getMeetingRoom,
     time: ['创建时间：', 'createTime'],
-    // the description as plain text here, its markup shown as typed
+    // the description as plain text here: its words without the markup the card renders
     lines: [
       { label: '创建人：', key: 'createBy' },
       { label: '容纳人数：', key: 'number' },
       { label: '会议室设备：', key: 'equipment' },
-      { label: '会议室描述：', key: 'roomDescribe' },
+      { label: '会议室描述：', key: 'roomDescribe', markup: true },
     ],
   },
 }
