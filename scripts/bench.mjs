@@ -7,7 +7,8 @@
 // "登录" (demo account sign-in) to the landing screen, and the time from a scroll to the paint of
 // an appended 5-row page on the customer list holding 50 and 500 rows (4x CPU slowdown). Then the
 // gzip size of the chart code that each chart workbench and two report panels load (`npm test`
-// fails when a workbench's exceeds 200 KB).
+// fails when a workbench's exceeds 200 KB). `--line-form` builds, serves and prints the figure of the
+// sales order edit with 20 lines alone.
 import { spawn, spawnSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -342,6 +343,9 @@ async function timeLineForm(browser) {
   }
 }
 
+const lineFormText = (lineForm) =>
+  `sales order edit with 20 lines over the customer add form, 4x CPU slowdown, route to paint, median of ${RUNS}: ${lineForm ? `${ms(lineForm.order)} / ${ms(lineForm.customer)} = ${lineForm.ratio.toFixed(2)}` : 'n/a'}`
+
 /** The chart screens measured, with the element their chart draws into. */
 function chartScreens(workbenches) {
   const panel = (board, title, imgUrl) => `/statement/${board}?children=${encodeURIComponent(JSON.stringify([{ title, path: `/statement/${board}/${imgUrl}`, imgUrl }]))}`
@@ -387,6 +391,11 @@ async function main() {
   const server = await serve()
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-quic'] })
   try {
+    if (process.argv.includes('--line-form')) {
+      const lineForm = await timeLineForm(browser)
+      console.log(lineFormText(lineForm))
+      return
+    }
     const runs = []
     const small = []
     // taken in turns, so a busy moment of the machine weighs on both pages alike
@@ -420,7 +429,7 @@ async function main() {
     console.log(`  at 50 rows              ${ms(append50)}`)
     console.log(`  at 500 rows             ${ms(append500)}`)
     console.log(`  ratio 500 to 50         ${append50 && append500 ? (append500 / append50).toFixed(2) : 'n/a'}`)
-    console.log(`\nsales order edit with 20 lines over the customer add form, 4x CPU slowdown, route to paint, median of ${RUNS}: ${lineForm ? `${ms(lineForm.order)} / ${ms(lineForm.customer)} = ${lineForm.ratio.toFixed(2)}` : 'n/a'}`)
+    console.log(`\n${lineFormText(lineForm)}`)
     console.log('\nchart code (gzip), the chart core and what the screen draws; a workbench may load 200 KB')
     for (const c of charts) {
       const text = c.error ? `n/a (${c.error})` : `${kb(c.gzip)} in ${c.files.length} files${c.has3d ? ', with the 3-D extension' : ''}`
