@@ -200,6 +200,16 @@ test('the order detail shows the production progress to those who may see produc
   await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0)
   await expect(page.locator('input[type=file]')).toHaveCount(0)
   await expect(page.locator('.line-block')).toHaveCount(2)
+  // nor anything that changes its lines; its lines' values, the progress and the attachments stay to be read
+  await expect(page.locator('.line-block').first()).toContainText('数量')
+  await expect(page.getByRole('button', { name: '编辑' })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '添加产品' })).toHaveCount(0)
+  await expect(page.locator('.line-block input:not([readonly])')).toHaveCount(0)
+  await standin.waitFor('/system/file')
+  const attachments = page.getByRole('region', { name: '附件' })
+  await expect(attachments.locator('[data-test="appendix-heading"]')).toHaveText('附件')
+  await expect(attachments).toContainText('暂无附件')
+  await expect(page.getByText('暂无数据')).toHaveCount(0)
 })
 
 test('a user without the production-flow permission sees the detail without progress, and no "+"', async ({ page, standin, signIn }) => {

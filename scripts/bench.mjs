@@ -7,7 +7,8 @@
 // "登录" (demo account sign-in) to the landing screen, and the time from a scroll to the paint of
 // an appended 5-row page on the customer list holding 50 and 500 rows (4x CPU slowdown). Then the
 // gzip size of the chart code that each chart workbench and two report panels load (`npm test`
-// fails when a workbench's exceeds 200 KB).
+// fails when a workbench's exceeds 200 KB). `--line-form` builds, serves and prints the figure of the
+// sales order edit with 20 lines alone.
 import { spawn, spawnSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -260,6 +261,91 @@ async function timeAppend(browser, count) {
   }
 }
 
+/**
+ * A sales order edit holding 20 lines against the customer add form: the median time from the
+ * route change to the paint of the whole form, its lines included (4x CPU slowdown, no network
+ * throttling, median of five visits each after a first visit that loads the screens' code).
+ */
+async function timeLineForm(browser) {
+  const tenant = `bench-${process.pid}-line-form`
+  const lines = Array.from({ length: 20 }, (_, i) => ({
+    id: 9100 + i,
+    costId: 9001,
+    productId: 300 + i,
+    materialName: `测试物料${i + 1}`,
+    materialCode: `WL-${String(i + 1).padStart(3, '0')}`,
+    materialCategoryStr: '成品',
+    materialUnit: '台',
+    materialCostPrice: 120,
+    originalCost: 150,
+    price: 199.9,
+    quantity: 3,
+    discount: 0,
+    subtotal: 599.7,
+  }))
+  const order = { id: 9001, theme: '二十行订单', customerId: 1, customer: '华东机械制造', costId: 9001, cost: '智慧工厂改造', signingDate: '2026-3-10', leaderId: 1, leaderStr: '管理员', price: 11994, discount: 0, discountPrice: 11994, remark: '', costProducts: lines }
+  await control(tenant, 'POST', 'script', Array.from({ length: RUNS + 1 }, () => ({ method: 'GET', path: '/crm/order/getId', code: 200, data: order })))
+  const { token } = await control(tenant, 'POST', 'session', { userId: 1 })
+  const { context, page } = await throttledPage(browser, tenant, { network: false })
+  const screens = {
+    order: { hash: '#/crm/order/add?type=edit&id=9001', ready: () => document.querySelectorAll('.line-block').length >= 20 },
+    customer: { hash: '#/crm/customer/add', ready: () => document.querySelector('[data-test="form-submit"]') !== null },
+  }
+  const visit = async ({ hash, ready }) => {
+    await page.evaluate(() => { location.hash = '#/staticSystem/about' })
+    await page.waitForFunction(() => location.hash === '#/staticSystem/about' && !document.querySelector('.record-form'), undefined, { timeout: 20000 })
+    await page.waitForTimeout(500)
+    return page.evaluate(
+      ([to, test]) =>
+        new Promise((resolve, reject) => {
+          const isReady = new Function(`return (${test})()`)
+          const timer = setTimeout(() => reject(new Error(`${to} did not show`)), 30000)
+          const started = performance.now()
+          const check = () => {
+            if (!isReady()) return
+            observer.disconnect()
+            // a task queued in the frame runs once the frame has been painted
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                clearTimeout(timer)
+                resolve(performance.now() - started)
+              }, 0),
+            )
+          }
+          const observer = new MutationObserver(check)
+          observer.observe(document.body, { childList: true, subtree: true })
+          location.hash = to
+        }),
+      [hash, ready.toString()],
+    )
+  }
+  try {
+    await page.addInitScript(([t]) => {
+      window.localStorage.setItem('token', t)
+      window.localStorage.setItem('indexPath', '/crm/workbench')
+    }, [token])
+    await page.goto(`${BASE}#/staticSystem/about`, { waitUntil: 'load' })
+    await visit(screens.order)
+    await visit(screens.customer)
+    const times = { order: [], customer: [] }
+    // in turns, so a busy moment of the machine weighs on both forms alike
+    for (let run = 0; run < RUNS; run += 1) {
+      times.order.push(await visit(screens.order))
+      times.customer.push(await visit(screens.customer))
+    }
+    const result = { order: median(times.order), customer: median(times.customer) }
+    return { ...result, ratio: result.order / result.customer }
+  } catch (error) {
+    console.log(`line form: ${error instanceof Error ? error.message : error}`)
+    return undefined
+  } finally {
+    await context.close()
+  }
+}
+
+const lineFormText = (lineForm) =>
+  `sales order edit with 20 lines over the customer add form, 4x CPU slowdown, route to paint, median of ${RUNS}: ${lineForm ? `${ms(lineForm.order)} / ${ms(lineForm.customer)} = ${lineForm.ratio.toFixed(2)}` : 'n/a'}`
+
 /** The chart screens measured, with the element their chart draws into. */
 function chartScreens(workbenches) {
   const panel = (board, title, imgUrl) => `/statement/${board}?children=${encodeURIComponent(JSON.stringify([{ title, path: `/statement/${board}/${imgUrl}`, imgUrl }]))}`
@@ -305,6 +391,11 @@ async function main() {
   const server = await serve()
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-quic'] })
   try {
+    if (process.argv.includes('--line-form')) {
+      const lineForm = await timeLineForm(browser)
+      console.log(lineFormText(lineForm))
+      return
+    }
     const runs = []
     const small = []
     // taken in turns, so a busy moment of the machine weighs on both pages alike
@@ -317,6 +408,7 @@ async function main() {
     }
     const append50 = await timeAppend(browser, 50)
     const append500 = await timeAppend(browser, 500)
+    const lineForm = await timeLineForm(browser)
     const charts = await chartCodeSizes(browser, chartCode, collectScripts, CHART_WORKBENCHES)
     const first = runs[0].assets
     const js = first.filter((a) => a.type === 'script').reduce((n, a) => n + a.gzip, 0)
@@ -337,6 +429,7 @@ async function main() {
     console.log(`  at 50 rows              ${ms(append50)}`)
     console.log(`  at 500 rows             ${ms(append500)}`)
     console.log(`  ratio 500 to 50         ${append50 && append500 ? (append500 / append50).toFixed(2) : 'n/a'}`)
+    console.log(`\n${lineFormText(lineForm)}`)
     console.log('\nchart code (gzip), the chart core and what the screen draws; a workbench may load 200 KB')
     for (const c of charts) {
       const text = c.error ? `n/a (${c.error})` : `${kb(c.gzip)} in ${c.files.length} files${c.has3d ? ', with the 3-D extension' : ''}`

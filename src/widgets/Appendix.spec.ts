@@ -63,6 +63,13 @@ describe('attachment tab', () => {
     expect(wrapper.text().includes('上传附件')).toBe(upload)
   })
 
+  it('below a form it is headed by its title, and a record without files says so', async () => {
+    api.files = []
+    const wrapper = await open({ businessType: 'crm_order', needUpload: false, title: '附件' })
+    expect(wrapper.find('[data-test="appendix-heading"]').text()).toBe('附件')
+    expect(wrapper.find('[data-test="load-state-empty"]').text()).toBe('暂无附件')
+  })
+
   it('a cancelled delete changes nothing; a confirmed one deletes and lists again', async () => {
     const wrapper = await open({ businessType: 'customer' })
     api.confirmAnswer = false

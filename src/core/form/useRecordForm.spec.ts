@@ -128,15 +128,20 @@ describe('record form modes', () => {
     expect(form.record.value.name).toBe('样品12')
   })
 
-  it('shows the skeleton instead of empty fields until the record arrives', async () => {
+  it('shows the skeleton instead of empty fields until the record arrives, then checks the fields that came', async () => {
     const answer = deferred<ResponseEnvelope<Sample | null>>()
-    const { wrapper } = await open({ query: { type: 'detail', id: '12' }, load: () => answer.promise })
+    const { wrapper, form, save } = await open({ query: { type: 'edit', id: '12' }, load: () => answer.promise })
     expect(wrapper.find('[data-test="load-state-loading"]').exists()).toBe(true)
-    expect(wrapper.find('.record-form__fields').isVisible()).toBe(false)
+    // nothing is built for the record before it is there
+    expect(wrapper.find('.record-form__fields').exists()).toBe(false)
     answer.resolve(ok<Sample | null>({ id: 12, name: '样品12' }))
     await flushPromises()
     expect(wrapper.find('[data-test="load-state-loading"]').exists()).toBe(false)
     expect(wrapper.find('.record-form__fields').isVisible()).toBe(true)
+    // the fields built late still hold the save back on their rules ("备注" is empty)
+    expect(await form.submit()).toBe(false)
+    expect(save).not.toHaveBeenCalled()
+    expect(wrapper.text()).toContain('请输入备注')
   })
 
   it.each([['../5'], ['5/6'], ['']])('an edit whose address names %j as id loads nothing', async (id) => {

@@ -4,6 +4,7 @@ import { defineComponent, h, reactive, ref } from 'vue'
 import { Form } from 'vant/es'
 import LineBlocks from './LineBlocks.vue'
 import type { LineField } from './lineBlocks'
+import { ReadOnlyFields } from './readOnly'
 
 interface Line {
   id?: number
@@ -30,6 +31,8 @@ function mountBlocks(lines: Line[], props: Record<string, unknown> = {}) {
 
 const block = (w: ReturnType<typeof mountBlocks>['wrapper'], at: number) => w.findAll('.line-block')[at]!
 const fieldOf = (b: ReturnType<typeof block>, label: string) => b.findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!
+/** A value shown as text: its row's label and value. */
+const cellOf = (b: ReturnType<typeof block>, label: string) => b.findAll('.line-cell').find((c) => c.find('.line-cell__label').text() === label)
 
 describe('LineBlocks', () => {
   it('heads each block with name（code）, "--" for an empty part, and draws the field table', async () => {
@@ -40,10 +43,11 @@ describe('LineBlocks', () => {
     await flushPromises()
     expect(wrapper.findAll('.line-block-title').map((t) => t.text())).toEqual(['螺栓（M-7）', '--（--）'])
     const first = block(wrapper, 0)
-    expect(first.find('.van-cell__value').text()).toBe('个')
-    expect(block(wrapper, 1).find('.van-cell__value').text()).toBe('--')
-    expect(fieldOf(first, '单价').find('input').element.disabled).toBe(true)
-    expect(fieldOf(first, '单价').find('input').element.value).toBe('12.5')
+    expect(cellOf(first, '单位')!.find('.line-cell__value').text()).toBe('个')
+    expect(cellOf(block(wrapper, 1), '单位')!.find('.line-cell__value').text()).toBe('--')
+    // a locked value is a disabled input named by its label
+    const price = fieldOf(first, '单价').find('input').element
+    expect([price.disabled, price.value, first.find(`label[for="${price.id}"]`).text()]).toEqual([true, '12.5', '单价'])
     expect(fieldOf(first, '数量').find('input').element.value).toBe('0')
     expect(fieldOf(first, '到货日期').find('input').attributes('placeholder')).toBe('点击选择日期')
   })
@@ -114,6 +118,38 @@ describe('LineBlocks', () => {
     const { wrapper } = mountBlocks([loaded, { id: 2, num: 0 }], { fields })
     await flushPromises()
     expect(fieldOf(block(wrapper, 0), '数量').find('input').element.disabled).toBe(true)
+    expect(fieldOf(block(wrapper, 0), '数量').find('input').element.value).toBe('3')
     expect(fieldOf(block(wrapper, 1), '数量').find('input').element.disabled).toBe(false)
+  })
+
+  // a detail of a record form shows its lines as they are; instalments saved one by one keep their controls
+  it.each([
+    { form: 'an edit', readonly: false, savedEachAtOnce: false, controls: true },
+    { form: 'a detail', readonly: true, savedEachAtOnce: false, controls: false },
+    { form: 'a detail, lines saved each at once', readonly: true, savedEachAtOnce: true, controls: true },
+  ])('in $form the line controls are drawn: $controls', async ({ readonly, savedEachAtOnce, controls }) => {
+    const lines = reactive<Line[]>([{ id: 1, materialUnit: '个', price: 3, num: 4, arrivalDate: '2026-3-10' }])
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () =>
+          h(ReadOnlyFields, { readonly }, () =>
+            h(LineBlocks as never, { lines, fields: FIELDS, editable: true, removable: true, addText: '添加物料', savedEachAtOnce }),
+          ),
+      }),
+    )
+    await flushPromises()
+    const shown = block(wrapper as never, 0)
+    expect(shown.find('.line-block-edit').exists()).toBe(controls)
+    expect(shown.find('.line-block-delete').exists()).toBe(controls)
+    expect(wrapper.find('.line-blocks-add').exists()).toBe(controls)
+    // inputs and pickers become read-only values, without placeholder, star or chevron
+    expect(shown.findAll('input:not([disabled]):not([readonly])').length).toBe(controls ? 1 : 0)
+    expect(shown.find('.van-cell__right-icon').exists()).toBe(!readonly)
+    if (!controls) {
+      expect(fieldOf(shown, '数量').find('input').element.value).toBe('4')
+      expect(fieldOf(shown, '到货日期').find('input').element.value).toBe('2026-3-10')
+      expect(shown.html()).not.toContain('点击选择日期')
+      expect(shown.find('.van-field__label--required').exists()).toBe(false)
+    }
   })
 })
