@@ -167,11 +167,20 @@ const SCREENS: Screen[] = [
       await title(page, '报销申请')
       await page.locator('[data-test="reimburse-add"]').click()
       await page.locator('[data-test="reimburse-item"]').getByLabel('日期').click()
-      await expect(page.locator('.date-time-picker').getByRole('button', { name: '下一步' })).toBeVisible()
+      const popup = page.locator('.van-popup:visible', { has: page.locator('.van-picker-group') })
+      await expect(popup.getByRole('button', { name: '下一步' })).toBeVisible()
     },
   },
 
   // office
+  {
+    name: 'office: the notice list',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/oa/oaNotice')
+      await expect(page.locator('[data-test="notice-card"]').first()).toBeVisible()
+    },
+  },
   {
     name: 'office: the process editor',
     signedIn: true,
@@ -248,7 +257,8 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('./#/statement/workbench')
       await expect(page.locator('.module-header-tile-title', { hasText: 'CRM报表' })).toBeVisible()
-      await page.getByRole('button', { name: /^切换模块/ }).click()
+      // found by its place, not its name: the name is what the checker judges
+      await page.locator('.module-header-bar .select-down').click()
       await expect(page.locator('.van-popover__action:visible').first()).toBeVisible()
     },
   },
