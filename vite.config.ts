@@ -73,11 +73,12 @@ export default defineConfig({
         // screen waits its turn on a handful of connections. What the first screen needs stays
         // with the entry; the kit's controls and styles, the workbench header and the shared
         // dialogs form one `frame` chunk, fetched while the sign-in screen is idle, so a screen
-        // opened afterwards waits only for its own chunk.
+        // opened afterwards waits only for its own chunk. The rules that fit the kit's controls
+        // to the signed-in screens come with it, not with the entry.
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 2 },
-            { name: 'frame', test: /[\\/]src[\\/]widgets[\\/](Header|navBar|textAreaInput|ChooserDialog|ChooserRow)\.vue|[\\/]node_modules[\\/]vant[\\/]/, priority: 1 },
+            { name: 'frame', test: /[\\/]src[\\/]widgets[\\/]((Header|navBar|textAreaInput|ChooserDialog|ChooserRow)\.vue|kitFit\.css)|[\\/]node_modules[\\/]vant[\\/]/, priority: 1 },
           ],
         },
       },

@@ -19,8 +19,12 @@ async function settled(page: Page) {
 interface Screen {
   name: string
   signedIn: boolean
+  /** The screen reads the device's position: the head office of the demo user's rule. */
+  position?: boolean
   open: (page: Page) => Promise<void>
 }
+
+const title = (page: Page, text: string) => expect(page.locator('.van-nav-bar__title', { hasText: text })).toBeVisible()
 
 const SCREENS: Screen[] = [
   {
@@ -98,7 +102,170 @@ const SCREENS: Screen[] = [
       await expect(page.getByRole('button', { name: '确认' })).toBeVisible()
     },
   },
+
+  // finance
+  {
+    name: 'finance: the invoice list',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/cw/cwInvoice')
+      await expect(card(page).first()).toBeVisible()
+    },
+  },
+  {
+    name: 'finance: the settlement dialog',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/cw/cwCollection')
+      await card(page).first().getByRole('link').click()
+      await title(page, '回款详情')
+      await page.locator('.line-block').first().getByRole('button', { name: '编辑' }).click()
+      await expect(page.locator('.settlement-dialog').getByRole('button', { name: '确认' })).toBeVisible()
+    },
+  },
+  {
+    name: 'finance: an invoice form',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/cw/cwInvoice')
+      await expect(card(page).first()).toBeVisible()
+      await page.evaluate(() => (window.location.hash = '/cw/purInvoice/add?type=add'))
+      await title(page, '新建发票')
+      await expect(page.getByLabel('收票名称')).toBeVisible()
+    },
+  },
+
+  // approvals
+  {
+    name: 'approvals: the home with its filter popup',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/approve/myApply')
+      await expect(page.locator('[data-test="request-card"]:visible').first()).toBeVisible()
+      await page.locator('[data-test="approve-filter"]').click()
+      await expect(page.locator('[data-test="approve-filter-popup"]').getByRole('button', { name: '已驳回' })).toBeVisible()
+    },
+  },
+  {
+    name: 'approvals: a request detail with its decision',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/approve/myApply')
+      await page.getByRole('tab', { name: '待办流程' }).click()
+      await page.locator('[data-test="request-card"]:visible').first().click()
+      await expect(page.locator('[data-test="detail-title"]')).not.toHaveText('')
+      await expect(page.getByRole('button', { name: '通过' })).toBeVisible()
+    },
+  },
+  {
+    name: 'approvals: an application form with its date-and-time popup',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/approve/myApply')
+      await page.locator('[data-test="approve-add"]').click()
+      await page.locator('.van-action-sheet__item', { hasText: '报销申请' }).click()
+      await title(page, '报销申请')
+      await page.locator('[data-test="reimburse-add"]').click()
+      await page.locator('[data-test="reimburse-item"]').getByLabel('日期').click()
+      const popup = page.locator('.van-popup:visible', { has: page.locator('.van-picker-group') })
+      await expect(popup.getByRole('button', { name: '下一步' })).toBeVisible()
+    },
+  },
+
+  // office
+  {
+    name: 'office: the notice list',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/oa/oaNotice')
+      await expect(page.locator('[data-test="notice-card"]').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'office: the process editor',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/myApply/setting')
+      await expect(page.locator('[data-test="flow-card"]').first()).toBeVisible()
+      await page.evaluate(() => (window.location.hash = '/myApply/addProcess'))
+      await title(page, '新建审批流程')
+      await expect(page.locator('[data-test="process-node-delete"]').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'office: a notice',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/oa/oaNotice')
+      await page.locator('[data-test="notice-card"]', { hasText: '春节放假安排' }).locator('.notice-row__card').click()
+      await title(page, '公告详情')
+      await expect(page.locator('[data-test="notice-detail"]')).not.toBeEmpty()
+    },
+  },
+
+  // attendance
+  {
+    name: 'attendance: the clock-in screen with a position',
+    signedIn: true,
+    position: true,
+    open: async (page) => {
+      await page.goto('./#/attendance')
+      await expect(page.locator('[data-test="status"]')).toContainText('已进入打卡范围')
+      await expect(page.locator('[data-test="loading"]')).toBeHidden()
+    },
+  },
+  {
+    name: 'attendance: the rule editor with its map dialog',
+    signedIn: true,
+    position: true,
+    open: async (page) => {
+      await page.goto('./#/attendance/setting')
+      await expect(card(page).first()).toBeVisible()
+      await page.getByRole('button', { name: '新增规则' }).click()
+      await title(page, '规则设置')
+      await page.locator('[data-test="edit-office"]').click()
+      const dialog = page.locator('.map-dialog')
+      await expect(dialog.getByRole('button', { name: '确认' })).toBeVisible()
+      await expect(dialog.locator('[data-test="map-area"] > *').first()).toBeVisible()
+    },
+  },
+  {
+    name: "attendance: the team's statistics",
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/attendance/statistics')
+      await page.getByRole('tab', { name: '团队统计' }).click()
+      await expect(page.locator('[data-test="team-row"]').first()).toBeVisible()
+    },
+  },
+
+  // reports
+  {
+    name: 'reports: a board with its switcher',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/statement/workbench')
+      await page.locator('.module-header-tile-title', { hasText: 'CRM报表' }).click()
+      await expect(page.locator('[data-test="report-chart"] canvas')).toHaveCount(1)
+      await page.locator('[data-test="report-switcher"]').click()
+      await expect(page.locator('.van-popover__action:visible').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'reports: the workbench with its module switcher',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('./#/statement/workbench')
+      await expect(page.locator('.module-header-tile-title', { hasText: 'CRM报表' })).toBeVisible()
+      // found by its place, not its name: the name is what the checker judges
+      await page.locator('.module-header-bar .select-down').click()
+      await expect(page.locator('.van-popover__action:visible').first()).toBeVisible()
+    },
+  },
 ]
+
+// the head office of the demo user's rule, whose network the stand-in's address check answers
+const OFFICE = { longitude: 121.4737, latitude: 31.2304 }
 
 /** Tap listeners the kit puts where a tap does nothing for the user, each with its reason. */
 const KIT_LISTENERS = [
@@ -106,10 +273,8 @@ const KIT_LISTENERS = [
   { selector: 'label', reason: 'a label' },
   // the dimming behind a dialog that a tap does not close only reports the tap
   { selector: '.van-overlay:not([role])', reason: 'an overlay that does not close' },
-  // the magnifier in a search box only reports the tap: it is drawn, not a control
-  { selector: '.van-search .van-field__left-icon', reason: 'the search magnifier' },
-  // the back bar's right-hand area, when the screen puts nothing in it
-  { selector: '.van-nav-bar__right:not(:has(*))', reason: 'an empty bar area' },
+  // a chart's drawing surface: the chart library takes taps there for its tooltips
+  { selector: 'div:has(> canvas[data-zr-dom-id])', reason: 'a chart' },
 ]
 
 /**
@@ -140,6 +305,8 @@ function tapsWithoutRole(page: Page) {
     const out: string[] = []
     for (const el of document.querySelectorAll<HTMLElement>('[data-tap-listener]')) {
       if (!el.checkVisibility({ visibilityProperty: true }) || el.closest('[inert], [aria-hidden="true"]')) continue
+      // a listener that no tap reaches (a drawn magnifier, an empty bar area)
+      if (getComputedStyle(el).pointerEvents === 'none') continue
       if (el.matches(CONTROL) || el.querySelector(CONTROL) || el.parentElement?.closest(CONTROL)) continue
       if (inert.some((selector) => el.matches(selector))) continue
       out.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 12)}"`)
@@ -148,7 +315,11 @@ function tapsWithoutRole(page: Page) {
   }, KIT_LISTENERS.map((k) => k.selector))
 }
 
-/** The tappable elements of the page that are smaller than a 44 x 44 px target. */
+/**
+ * The tappable elements of the page that are smaller than a 44 x 44 px target: the controls, and
+ * whatever listens for a tap itself (after `markTapListeners`), a field's caption excepted (it
+ * hands its tap to the field's text box, which is measured itself).
+ */
 function smallTargets(page: Page) {
   return page.evaluate((min) => {
     const TAPPABLE = [
@@ -159,12 +330,14 @@ function smallTargets(page: Page) {
       'textarea',
       'summary',
       ...['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'option'].map((r) => `[role="${r}"]`),
+      '[data-tap-listener]:not(label)',
     ].join(',')
     const out: string[] = []
     for (const el of document.querySelectorAll<HTMLElement>(TAPPABLE)) {
       // what cannot be tapped: hidden, switched off, or out of the tree a screen reader and a finger reach
       if (!el.checkVisibility({ visibilityProperty: true })) continue
       if (el.matches(':disabled, [aria-disabled="true"]') || el.closest('[inert], [aria-hidden="true"]')) continue
+      if (getComputedStyle(el).pointerEvents === 'none') continue
       const box = el.getBoundingClientRect()
       if (box.width === 0 || box.height === 0) continue
       // sub-pixel layout: 43.99 is 44
@@ -179,8 +352,12 @@ function smallTargets(page: Page) {
 
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
-    test.beforeEach(async ({ page, signIn }) => {
+    test.beforeEach(async ({ page, context, signIn }) => {
       await page.clock.install({ time: FIXED_NOW })
+      if (screen.position) {
+        await context.setGeolocation(OFFICE)
+        await context.grantPermissions(['geolocation'])
+      }
       if (screen.signedIn) await signIn()
       await screen.open(page)
       await settled(page)
@@ -193,8 +370,8 @@ for (const screen of SCREENS) {
     })
 
     test('has no tappable element under 44 x 44 px, and none without a role', async ({ page }) => {
-      expect(await smallTargets(page)).toEqual([])
       await markTapListeners(page)
+      expect(await smallTargets(page)).toEqual([])
       expect(await tapsWithoutRole(page)).toEqual([])
     })
   })

@@ -73,6 +73,18 @@ describe('SelectDown', () => {
   })
 })
 
+describe('SelectDown names what it switches', () => {
+  it.each([
+    ['a module landing path', '/crm/workbench', '切换模块：CRM'],
+    ['a path that lands no module (a report board)', '/statement/crmBoard', '切换模块'],
+  ])('on %s', async (_what, path, name) => {
+    const { wrapper } = await mountSwitcher(path)
+    const control = wrapper.find('[role="button"]')
+    expect(control.attributes('aria-label')).toBe(name)
+    wrapper.unmount()
+  })
+})
+
 describe('picture sets', () => {
   it('give the neutral picture for a key they lack, never an error', () => {
     expect(imageOf('./nope.png')).toBe(NEUTRAL_PICTURE)

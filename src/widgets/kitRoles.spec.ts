@@ -20,6 +20,8 @@ describe('kit roles', () => {
     ['a day is a button', '<div class="van-calendar__day" role="gridcell">5</div>', '.van-calendar__day', 'role', 'button'],
     ['a picked day is pressed', '<div class="van-calendar__day van-calendar__day--selected" role="gridcell">5</div>', '.van-calendar__day', 'aria-pressed', 'true'],
     ['a day out of range is disabled', '<div class="van-calendar__day van-calendar__day--disabled" role="gridcell">5</div>', '.van-calendar__day', 'aria-disabled', 'true'],
+    ['the scrolling months take the focus', '<div class="van-calendar__body"></div>', '.van-calendar__body', 'tabindex', '0'],
+    ['the scrolling months are a named group', '<div class="van-calendar__body"></div>', '.van-calendar__body', 'aria-label', '日历'],
     ['a wheel of buttons is no list', '<ul class="van-picker-column__wrapper"><li role="button">A</li></ul>', 'ul', 'role', 'none'],
     ['a popup close icon is named', '<i class="van-popup__close-icon" role="button"></i>', 'i', 'aria-label', '关闭'],
     ['a closing overlay is named', '<div class="van-overlay" role="button"></div>', '.van-overlay', 'aria-label', '关闭'],

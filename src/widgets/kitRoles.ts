@@ -1,8 +1,10 @@
 // A few controls of the touch kit come with roles or names that its props cannot set: the month
 // calendar lays its days out as grid cells without rows, the picker wheels put buttons straight
-// into a list, and the close icon and the closing overlay of a popup are unnamed buttons. One
-// watcher on the page mends them wherever the kit draws them (screens using the kit directly
-// included); the kit sets these attributes once, so a mended element stays mended.
+// into a list, the calendar's scrolling list of months cannot take the focus (nothing in it is in
+// the tab order, so a keyboard could not scroll it), and the close icon and the closing overlay of
+// a popup are unnamed buttons. One watcher on the page mends them wherever the kit draws them
+// (screens using the kit directly included); the kit sets these attributes once, so a mended
+// element stays mended.
 
 type Mend = readonly [selector: string, mend: (el: Element) => void]
 
@@ -22,6 +24,16 @@ const MENDS: readonly Mend[] = [
     (el) => {
       el.setAttribute('role', 'button')
       daySelected(el)
+    },
+  ],
+  // the months scroll: the list takes the focus itself, as a named group (named as the calendar,
+  // not as the date: "日期" is the caption of fields that open it, which must stay its own name)
+  [
+    '.van-calendar__body:not([tabindex])',
+    (el) => {
+      el.setAttribute('tabindex', '0')
+      el.setAttribute('role', 'group')
+      el.setAttribute('aria-label', '日历')
     },
   ],
   // the wheel's items are buttons, so the list around them is none

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { Comment, Fragment, defineComponent, h } from 'vue'
 import NavBar from './navBar.vue'
 import { positionService, fakePosition, type DevicePosition } from '@/platform/position'
 import { reportWorkLocation } from '@/services/hr'
@@ -35,6 +35,15 @@ describe('navBar', () => {
     expect(wrapper.text()).toContain('客户详情')
     const icons = wrapper.findAll('.van-nav-bar__right i').map((i) => i.classes()[0])
     expect(icons).toEqual(['one', 'two'])
+  })
+
+  it.each([
+    ['no slot', {}],
+    ['a slot passed on empty', { icon1: () => [h(Fragment, [])] }],
+    ['only switched-off actions', { icon1: () => [h(Comment, 'v-if')], icon2: () => [h(Comment, 'v-if')] }],
+  ])('has no tappable right-hand area with %s', (_what, slots) => {
+    const wrapper = mount(NavBar, { props: { title: '详情' }, slots })
+    expect(wrapper.find('.van-nav-bar__right').exists()).toBe(false)
   })
 
   it('raises handleGoBack on the arrow and navigates nowhere itself', async () => {
