@@ -73,11 +73,17 @@ export default defineConfig({
         // screen waits its turn on a handful of connections. What the first screen needs stays
         // with the entry; the kit's controls and styles, the workbench header and the shared
         // dialogs form one `frame` chunk, fetched while the sign-in screen is idle, so a screen
-        // opened afterwards waits only for its own chunk.
+        // opened afterwards waits only for its own chunk. The pieces every module workbench draws
+        // come with the frame too: a landing workbench is then one or two files of its own, asked
+        // for beside the session's calls without taking every connection to the server.
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 2 },
-            { name: 'frame', test: /[\\/]src[\\/]widgets[\\/](Header|navBar|textAreaInput|ChooserDialog|ChooserRow)\.vue|[\\/]node_modules[\\/]vant[\\/]/, priority: 1 },
+            {
+              name: 'frame',
+              test: /[\\/]src[\\/]widgets[\\/](Header|navBar|textAreaInput|ChooserDialog|ChooserRow|WorkSection|FigureGrid|Picture|LoadState)\.vue|[\\/]node_modules[\\/]vant[\\/]/,
+              priority: 1,
+            },
           ],
         },
       },

@@ -25,10 +25,14 @@ const router = createAppRouter()
 const app = createApp(App)
 app.use(store)
 installRouteGuard(router, store, {
-  // the code of the screen that will land arrives while the user's facts and menu load
+  // the code of the screen that will land arrives while the user's facts and menu load. It is
+  // asked for once the user-info call has gone out: the browser keeps six connections to a server,
+  // and the landing's files taking them all would hold the call back.
   onSessionLoad(path) {
-    void prefetchLanding(router, path)
-    void loadWorkbenchFrame().catch(() => undefined)
+    window.setTimeout(() => {
+      void prefetchLanding(router, path)
+      void loadWorkbenchFrame().catch(() => undefined)
+    }, 0)
   },
 })
 // a 401 answer ends the session through the store's sign-out
