@@ -8,6 +8,7 @@ import { createAppRouter, installRouteGuard, loadViewsDirectory, prefetchLanding
 import { store } from './store'
 import { installAuth, storeAccess } from './core/auth'
 import { getDicts } from './core/dicts'
+import { loadNotices } from './core/feedback'
 import { download, objectToFormData, setSessionEndHandler } from './core/apiClient'
 import { installWidgets, loadWorkbenchFrame } from './widgets'
 import type { makeChart } from './core/charts'
@@ -64,7 +65,7 @@ app.mount('#app')
 // tells its first files from the warm-up's by them).
 function warmUp() {
   performance.mark('warm-up')
-  const loads: Array<() => Promise<unknown>> = [startKitRoles, loadNavBar, loadTextAreaInput, loadViewsDirectory]
+  const loads: Array<() => Promise<unknown>> = [startKitRoles, loadNavBar, loadTextAreaInput, loadViewsDirectory, loadNotices]
   if (openPaths.includes(router.currentRoute.value.path)) loads.push(loadWorkbenchFrame)
   // a failed load (lost connection) is tried again where the control is used (the kit's roles
   // stay as the kit draws them until the next start)
