@@ -196,3 +196,76 @@ test('a landing path missing from the answer opens the first module of the menu'
   expect(await page.evaluate(() => localStorage.getItem('indexPath'))).toBeNull()
   expect((await standin.waitFor('/system/menu/getRouters')).length).toBe(1)
 })
+
+/** The file name of a screen's own chunk in the served build, read from the entry's list of screen files. */
+async function screenChunk(page: Page, screen: string): Promise<string> {
+  const html = await (await page.request.get('./')).text()
+  const entry = /src="\.\/(assets\/index-[\w-]+\.js)"/.exec(html)![1]!
+  const list = /screenFiles-[\w-]+\.js/.exec(await (await page.request.get(`./${entry}`)).text())![0]
+  const files = await (await page.request.get(`./assets/${list}`)).text()
+  const found = new RegExp(`"/src/screens/${screen}\\.vue":[^\`"']*?import\\(["'\`]\\./([\\w-]+\\.js)`).exec(files)
+  expect(found, `chunk of ${screen}`).not.toBeNull()
+  return found![1]!
+}
+
+/**
+ * Holds the menu call until the landing screen's chunk has been asked for, and notes in order the
+ * backend calls, the chunk's request and the menu's answer.
+ */
+async function holdMenuUntilChunk(page: Page, chunk: string) {
+  const events: string[] = []
+  let chunkRequested!: () => void
+  const requested = new Promise<void>((resolve) => (chunkRequested = resolve))
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname.startsWith('/api/')) events.push(url.pathname.slice('/api'.length))
+    else if (url.pathname.endsWith(`/${chunk}`)) {
+      events.push('landing chunk')
+      chunkRequested()
+    }
+  })
+  await page.route('**/api/system/menu/getRouters', async (route) => {
+    // long enough for the chunk to be asked for, bounded so a failure shows as a failed check
+    await Promise.race([requested, new Promise((resolve) => setTimeout(resolve, 5000))])
+    events.push('menu answered')
+    await route.continue()
+  })
+  return events
+}
+
+test.describe('the landing screen loads while the session does', () => {
+  test('after a sign-in, its chunk is asked for before the menu answers, and the backend hears only sign-in, user info and menu first', async ({ page }) => {
+    const events = await holdMenuUntilChunk(page, await screenChunk(page, 'crm/work/index'))
+    await page.goto('./#/login')
+    await page.getByText('账号登录', { exact: true }).last().click()
+    await (await field(page, '请输入公司编号')).fill(DEMO.number)
+    await (await field(page, '请输入账号')).fill(DEMO.account)
+    await (await field(page, '请输入密码')).fill(DEMO.password)
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page).toHaveURL(/#\/crm\/workbench$/)
+    const answered = events.indexOf('menu answered')
+    expect(answered).toBeGreaterThan(0)
+    expect(events.slice(0, answered).filter((e) => e !== 'landing chunk')).toEqual(['/auth/loginByAccount', '/system/user/getInfo', '/system/menu/getRouters'])
+    // asked for once the sign-in had answered, not before
+    expect(events.indexOf('landing chunk')).toBeGreaterThan(events.indexOf('/auth/loginByAccount'))
+    expect(events.indexOf('landing chunk')).toBeLessThan(answered)
+  })
+
+  for (const { start, target, screen, landed } of [
+    { start: '/login', target: '/crm/workbench', screen: 'crm/work/index', landed: /#\/crm\/workbench$/ },
+    { start: '/crm/customer/detail?id=5', target: '/crm/workbench', screen: 'crm/customer/detail', landed: /#\/crm\/customer\/detail\?id=5$/ },
+  ]) {
+    test(`a start at ${start} with a stored session asks for the chunk of ${screen} before the menu answers`, async ({ page, signIn }) => {
+      await signIn({ indexPath: target })
+      const events = await holdMenuUntilChunk(page, await screenChunk(page, screen))
+      await page.goto(`./#${start}`)
+      // a start on the landing's own path shows it in the address before the session has loaded
+      await expect.poll(() => events.includes('menu answered')).toBe(true)
+      await expect(page).toHaveURL(landed)
+      const answered = events.indexOf('menu answered')
+      expect(events.slice(0, answered).filter((e) => e !== 'landing chunk')).toEqual(['/system/user/getInfo', '/system/menu/getRouters'])
+      expect(events.indexOf('landing chunk')).toBeGreaterThanOrEqual(0)
+      expect(events.indexOf('landing chunk')).toBeLessThan(answered)
+    })
+  }
+})

@@ -5,7 +5,7 @@ import { test, expect } from './fixtures'
 import { CHART_LIBRARY, CHART_WORKBENCHES, MAP_LIBRARY, chartCode, collectScripts, importsOf, loadsOf } from './chartCode'
 
 /** What the sign-in screen may cost a phone on its first visit: all JS and CSS, gzip. */
-const BUDGET_BYTES = 120 * 1024
+const BUDGET_BYTES = 110 * 1024
 
 // Backend paths of the business areas, as their services write them: a loaded chunk that holds
 // one carries a business screen or service, which the sign-in screen must not pull in. Paths

@@ -4,13 +4,14 @@ import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 // the kit's colours, darkened to readable contrast, before any screen draws
 import './widgets/theme.css'
-import { createAppRouter, installRouteGuard } from './core/router'
+import { createAppRouter, installRouteGuard, loadViewsDirectory, prefetchLanding } from './core/router'
 import { store } from './store'
 import { installAuth, storeAccess } from './core/auth'
 import { getDicts } from './core/dicts'
+import { loadNotices } from './core/feedback'
 import { download, objectToFormData, setSessionEndHandler } from './core/apiClient'
 import { installWidgets, loadWorkbenchFrame } from './widgets'
-import { makeChart } from './core/charts'
+import type { makeChart } from './core/charts'
 import { whenIdleAfterPaint } from './core/idle'
 import { openPaths } from './core/router/routes'
 
@@ -24,7 +25,17 @@ const startKitRoles = () => import('./widgets/kitRoles').then((kit) => kit.mendK
 const router = createAppRouter()
 const app = createApp(App)
 app.use(store)
-installRouteGuard(router, store)
+installRouteGuard(router, store, {
+  // the code of the screen that will land arrives while the user's facts and menu load. It is
+  // asked for once the user-info call has gone out: the browser keeps six connections to a server,
+  // and the landing's files taking them all would hold the call back.
+  onSessionLoad(path) {
+    window.setTimeout(() => {
+      void prefetchLanding(router, path)
+      void loadWorkbenchFrame().catch(() => undefined)
+    }, 0)
+  },
+})
 // a 401 answer ends the session through the store's sign-out
 setSessionEndHandler(() => store.dispatch('LogOut'))
 
@@ -40,8 +51,9 @@ app.component('textAreaInput', defineAsyncComponent(loadTextAreaInput))
 // the shared pickers and choosers under their keys, each loaded on first use
 installWidgets(app)
 // the chart library for the chart boards: every screen reaches it as a chart made from an option,
-// which loads the library's core and what the option draws on first use
-app.config.globalProperties.$charts = makeChart
+// which loads the chart code, the library's core and what the option draws on first use
+const charts: typeof makeChart = (...args) => import('./core/charts').then((kit) => kit.makeChart(...args))
+app.config.globalProperties.$charts = charts
 
 app.use(router)
 app.mount('#app')
@@ -53,7 +65,7 @@ app.mount('#app')
 // tells its first files from the warm-up's by them).
 function warmUp() {
   performance.mark('warm-up')
-  const loads: Array<() => Promise<unknown>> = [startKitRoles, loadNavBar, loadTextAreaInput]
+  const loads: Array<() => Promise<unknown>> = [startKitRoles, loadNavBar, loadTextAreaInput, loadViewsDirectory, loadNotices]
   if (openPaths.includes(router.currentRoute.value.path)) loads.push(loadWorkbenchFrame)
   // a failed load (lost connection) is tried again where the control is used (the kit's roles
   // stay as the kit draws them until the next start)

@@ -79,7 +79,8 @@ describe('GenerateRoutes', () => {
     if (indexPath) deviceStorage().set('indexPath', indexPath)
     wire.answer({ body: { code: 200, data: menu } })
     const routes = (await store.dispatch('GenerateRoutes')) as MenuRoute[]
-    const screen = index === 0 ? routes[0]!.children![0]!.component : routes[1]!.component
+    // the fixed route serves its path before the menu's own
+    const screen = index === 0 ? routes[0]!.children![0]!.component : staticRoutes.find((r) => r.path === indexPath)!.component
     expect(typeof screen).toBe('function')
     expect(prefetched.loaders).toEqual([screen])
   })

@@ -11,7 +11,8 @@ import { firstModuleLanding, toRouteRecord, type HeaderMenuEntry, type MenuRoute
 export { staticRoutes, openPaths, fixedRouteTable, NOT_FOUND_PATH } from './routes'
 export { convertMenuNodes, flattenNestedMenus, buildHeaderRouters } from './menu'
 export type { HeaderMenuEntry, HeaderMenuTile, MenuRoute } from './menu'
-export { viewsDirectory, lazyScreen } from './views'
+export { loadViewsDirectory, lazyScreen } from './views'
+import { landingScreen, loadViewsDirectory, prefetchScreens, type ScreenLoader } from './views'
 
 export function createAppRouter(): Router {
   return createRouter({
@@ -44,7 +45,12 @@ export function addMenuRoutes(router: Router, routes: MenuRoute[]): void {
 
 type GuardStore = Pick<Store<unknown>, 'dispatch' | 'commit' | 'getters'>
 
-interface GuardContext {
+export interface GuardHooks {
+  /** A session starts loading for a navigation to `path` (after a sign-in, or a start with a stored session). */
+  onSessionLoad?: (path: string) => void
+}
+
+interface GuardContext extends GuardHooks {
   router: Router
   store: GuardStore
   /** Counts guard runs, so a run that waited can tell that a newer navigation began meanwhile. */
@@ -135,6 +141,7 @@ export async function routeGuard(to: RouteLocationNormalized, context: GuardCont
   }
 
   if (loaded()) return refusedRight(to, store) ?? true
+  context.onSessionLoad?.(to.path)
   try {
     await loadSession(context)
   } catch (error) {
@@ -149,7 +156,22 @@ export async function routeGuard(to: RouteLocationNormalized, context: GuardCont
 }
 
 /** Registers the guard that decides every navigation. */
-export function installRouteGuard(router: Router, store: Store<unknown>): void {
-  const context: GuardContext = { router, store }
+export function installRouteGuard(router: Router, store: Store<unknown>, hooks: GuardHooks = {}): void {
+  const context: GuardContext = { ...hooks, router, store }
   router.beforeEach((to) => routeGuard(to, context))
+}
+
+/**
+ * Fetches the code of the screen at `path` ahead of the menu: the fixed route's screen, or the
+ * screen the path names in the views directory. Asks the backend nothing.
+ */
+export async function prefetchLanding(router: Router, path: string): Promise<void> {
+  const matched = router.resolve(path).matched
+  const fixed = matched.some((record) => record.name === UNRESOLVED_ROUTE)
+    ? []
+    : matched.map((record) => record.components?.default).filter((c): c is ScreenLoader => typeof c === 'function')
+  if (fixed.length > 0) return prefetchScreens(fixed)
+  const directory = await loadViewsDirectory().catch(() => undefined)
+  const screen = directory && landingScreen(path, directory)
+  if (screen) prefetchScreens([screen])
 }

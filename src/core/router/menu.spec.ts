@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { MenuNode } from './menu'
 import RouteHolder from './RouteHolder.vue'
 import { buildHeaderRouters, convertMenuNodes, flattenNestedMenus, screenLoadersAt, toRouteRecord, type MenuRoute } from './menu'
-import { lazyScreen, notFoundScreen, pendingScreen } from './views'
+import { lazyScreen, loadViewsDirectory, notFoundScreen, pendingScreen } from './views'
+
+// the screens as the menu meets them once the file list is in
+await loadViewsDirectory()
 
 function node(path: string, component?: string, extra: Partial<MenuNode> = {}): MenuNode {
   const n: MenuNode = { path, meta: { title: `t-${path}` }, ...extra }

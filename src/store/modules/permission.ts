@@ -5,7 +5,7 @@ import type { RouteRecordRaw } from 'vue-router'
 import { fetchMenuTree, type MenuNode } from '@/services/auth'
 import { deviceStorage } from '@/platform/storage'
 import { staticRoutes } from '@/core/router/routes'
-import { prefetchScreens } from '@/core/router/views'
+import { loadViewsDirectory, prefetchScreens } from '@/core/router/views'
 import {
   buildHeaderRouters,
   catchAllRoute,
@@ -69,7 +69,9 @@ export const permission: Module<PermissionState, unknown> = {
   actions: {
     /** Fetches the menu and finishes with the routes to add, the catch-all last. Fails when the call fails. */
     async GenerateRoutes({ commit, state }): Promise<MenuRoute[]> {
-      const answer = await fetchMenuTree()
+      // routes made once the file list is in name their screens' own loaders; without it (a lost
+      // connection) each route fetches the list when first entered
+      const [answer] = await Promise.all([fetchMenuTree(), loadViewsDirectory().catch(() => undefined)])
       const data: unknown = answer.data
       if (!Array.isArray(data)) throw new Error('菜单数据异常')
       const text = JSON.stringify(sanitizeMenu(data))
