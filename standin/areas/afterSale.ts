@@ -18,7 +18,7 @@ import {
   submit,
   type Approval,
   type StandinOrder,
-} from './sales.ts'
+} from './salesCommon.ts'
 
 export const REPAIR_STATES = ['未维修', '部分维修', '维修完成', '不予维修'] as const
 

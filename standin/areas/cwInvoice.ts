@@ -2,7 +2,7 @@
 // invoice head; the subcontractors and subcontract orders of the production area; the direct entries
 // and expenditures offered for invoicing.
 import { defineArea, fail, ok, q, recordTable, type Area, type RecordTable, type StandinRequest, type World } from '../core.ts'
-import { invoiceHeadsOf, type StandinInvoiceHead } from './cw.ts'
+import { invoiceHeadsOf, type StandinInvoiceHead } from './salesCommon.ts'
 import { suppliers } from './purchase.ts'
 import { purchaseOrders } from './purchasing.ts'
 
