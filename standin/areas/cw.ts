@@ -255,7 +255,7 @@ export const cw: Area<Record<string, never>> = defineArea<Record<string, never>>
           .filter((c) => Number(c.state) === 2)
           .map((c) => {
             const shown = collections.view(c, req) as Record<string, unknown>
-            return { customer: c.customer, leaderId: shown.leaderStr ?? c.leaderId, price: c.price, collectionPrice: shown.collectionPrice }
+            return { customer: c.customer, leaderId: c.leaderId, leaderStr: shown.leaderStr, price: c.price, collectionPrice: shown.collectionPrice }
           }),
       ),
     ),
