@@ -186,8 +186,8 @@ function seedRepairs(world: World): Array<Partial<StandinRepair>> {
       orderId: order?.id ?? null,
       order: order?.theme ?? '',
       leaderId: 1,
-      // the last one waits for a repairer
-      repairId: i === 4 ? null : 1,
+      // the last one repaired by a colleague
+      repairId: i === 4 ? 2 : 1,
       repairStr: '',
       type: '1',
       typeStr: '电话',

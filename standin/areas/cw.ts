@@ -8,7 +8,7 @@ import {
 import { findUser, org } from './org.ts'
 import { invoices } from './sales.ts'
 import { collections } from './salesPlans.ts'
-import { ACCOUNT_TYPES, HEAD_TYPES, accountsOf, invoiceHeadsOf, type StandinAccount, type StandinInvoiceHead } from './salesCommon.ts'
+import { ACCOUNT_TYPES, HEAD_TYPES, accountNamed, accountsOf, invoiceHeadsOf, type StandinAccount, type StandinInvoiceHead } from './salesCommon.ts'
 
 // ---- rights ----
 
@@ -54,6 +54,7 @@ export const incomeTypes: RecordTable<StandinIncomeType> = recordTable<StandinIn
         ['差旅费', 1, true],
         ['物流费', 1, true],
         ['招待费', 1, false],
+        ['维修收入', 0, true],
       ] as const
     ).map(([name, type, state], i) => ({
       name,
@@ -103,13 +104,13 @@ export interface StandinBankRecord {
 // the server owns these; everything else of the body is kept as it came
 const OWNED = new Set(['id', 'number', 'state', 'createBy', 'createTime', 'updateBy', 'updateTime'])
 
-function bankTable(name: string, prefix: string, required: Array<[string, string]>, seed: Array<Record<string, unknown>>): RecordTable<StandinBankRecord> {
+function bankTable(name: string, prefix: string, required: Array<[string, string]>, seed: (world: World) => Array<Record<string, unknown>>): RecordTable<StandinBankRecord> {
   let counter = 0
   return recordTable<StandinBankRecord>(name, {
     missing: '记录不存在',
     blank: () => ({ number: '', name: '', price: '', remark: '', createBy: '', createTime: '', updateBy: '', updateTime: '' }),
-    seed: () =>
-      seed.map((row, i) => ({
+    seed: (world) =>
+      seed(world).map((row, i) => ({
         number: `${prefix}2026${String(++counter).padStart(4, '0')}`,
         createBy: '管理员',
         createTime: `2026-02-${String(20 - i).padStart(2, '0')} 09:30:00`,
@@ -132,14 +133,30 @@ function bankTable(name: string, prefix: string, required: Array<[string, string
   })
 }
 
+/** The type of the name, with the id and name a record keeps of it. */
+function typeNamed(world: World, name: string) {
+  const found = incomeTypes.rows(world).find((t) => t.name === name)
+  if (!found) throw new Error(`no demo type ${name}`)
+  return { incomeId: found.id, incomeName: found.name }
+}
+
+/** The account of the name under the record's own keys. */
+function accountAs(world: World, name: string, idKey = 'accountId', nameKey = 'accountName') {
+  const found = accountNamed(world, name)
+  return { [idKey]: found.id, [nameKey]: found.accountName }
+}
+
+const handler = (world: World, leaderId: number) => ({ leaderId, leaderName: findUser(org.state(world), leaderId)?.realname ?? '' })
+
+// the demo records name types, accounts and users that are there, by id and name alike
 export const entries = bankTable(
   'cwEntry',
   'RZ',
   [['name', '入账标题不能为空'], ['incomeId', '请选择收入类型'], ['accountId', '请选择账户'], ['price', '请输入入账金额'], ['leaderId', '请选择经办人员']],
-  [
-    { name: '技术服务费', incomeId: 0, incomeName: '技术服务费', accountName: '基本户', price: '8000', entryTime: '2026-02-01 10:00:00', customerName: '华东机械', leaderId: 1, leaderName: '管理员' },
-    { name: '厂房租金', incomeId: 0, incomeName: '租金收入', accountName: '一般户', price: '15000', entryTime: '2026-02-03 14:30:00', customerName: '', leaderId: 2, leaderName: '张三' },
-    { name: '设备维修收入', incomeId: 0, incomeName: '', accountName: '', price: '2300.6', entryTime: '', customerName: '', leaderId: 1, leaderName: '管理员' },
+  (world) => [
+    { name: '技术服务费', ...typeNamed(world, '技术服务费'), ...accountAs(world, '基本户'), price: '8000', entryTime: '2026-02-01 10:00:00', customerName: '华东机械', ...handler(world, 1) },
+    { name: '厂房租金', ...typeNamed(world, '租金收入'), ...accountAs(world, '一般户'), price: '15000', entryTime: '2026-02-03 14:30:00', customerName: '', ...handler(world, 2) },
+    { name: '设备维修收入', ...typeNamed(world, '维修收入'), ...accountAs(world, '现金'), price: '2300.6', entryTime: '2026-02-08 11:20:00', customerName: '', ...handler(world, 1) },
   ],
 )
 
@@ -147,21 +164,26 @@ export const expenditures = bankTable(
   'cwExpenditure',
   'CZ',
   [['name', '出账标题不能为空'], ['incomeId', '请选择支出类型'], ['accountId', '请选择账户'], ['price', '请输入出账金额'], ['leaderId', '请选择经办人员']],
-  [
-    { name: '办公用品采购', incomeId: 0, incomeName: '办公费用', accountName: '基本户', price: '1260.5', expenditureTime: '2026-02-02 09:15:00', customerName: '文具城', leaderId: 1, leaderName: '管理员' },
-    { name: '物流运费', incomeId: 0, incomeName: '物流费', accountName: '现金', price: '430', expenditureTime: '2026-02-05 16:00:00', customerName: '', leaderId: 3, leaderName: '李四' },
+  (world) => [
+    { name: '办公用品采购', ...typeNamed(world, '办公费用'), ...accountAs(world, '基本户'), price: '1260.5', expenditureTime: '2026-02-02 09:15:00', customerName: '文具城', ...handler(world, 1) },
+    { name: '物流运费', ...typeNamed(world, '物流费'), ...accountAs(world, '现金'), price: '430', expenditureTime: '2026-02-05 16:00:00', customerName: '', ...handler(world, 3) },
+    { name: '展会布展费', ...typeNamed(world, '办公费用'), ...accountAs(world, '一般户'), price: '6980.4', expenditureTime: '2026-02-09 13:45:00', customerName: '会展中心', ...handler(world, 2) },
   ],
 )
 
+// a transfer's state is its progress (1 finished, 2 overdue, none running)
 export const transfers = bankTable(
   'cwTransfer',
   'ZZ',
   [['name', '转账标题不能为空'], ['transferId', '请选择转入账户'], ['removeId', '请选择转出账户'], ['price', '请输入转账金额']],
-  [
-    { name: '备用金划拨', transferName: '备用金', removeName: '基本户', price: '5000', transferTime: '2026-02-04 11:00:00', state: 1 },
-    { name: '工资户转入', transferName: '工资户', removeName: '基本户', price: '120000', transferTime: '2026-02-06 09:00:00', state: '2' },
-    { name: '现金存行', transferName: '一般户', removeName: '现金', price: '3000', transferTime: '', state: null },
-  ],
+  (world) => {
+    const between = (into: string, from: string) => ({ ...accountAs(world, into, 'transferId', 'transferName'), ...accountAs(world, from, 'removeId', 'removeName') })
+    return [
+      { name: '备用金划拨', ...between('备用金', '基本户'), price: '5000', transferTime: '2026-02-04 11:00:00', state: 1 },
+      { name: '工资户转入', ...between('工资户', '基本户'), price: '120000', transferTime: '2026-02-06 09:00:00', state: '2' },
+      { name: '现金存行', ...between('一般户', '现金'), price: '3000', transferTime: '2026-02-09 15:00:00', state: null },
+    ]
+  },
 )
 
 function bankRoutes(table: RecordTable<StandinBankRecord>, base: string, right: string, prefix: string): Record<string, Handler> {

@@ -75,8 +75,8 @@ export const contracts: RecordTable<StandinContract> = recordTable<StandinContra
     discountPrice: order.discountPrice,
     price: i === 2 ? 0 : order.discountPrice,
     appointmentTime: `2026-12-${String(12 + i).padStart(2, '0')}`,
-    contractStateTime: i === 1 ? '' : '2027-1-01',
-    contractEndTime: i === 1 ? '' : '2027-12-31',
+    contractStateTime: i === 1 ? '2027-2-01' : '2027-1-01',
+    contractEndTime: i === 1 ? '2028-1-31' : '2027-12-31',
     number: `XSHT2026120${i + 1}`,
   })),
   writable: writer<StandinContract>(
@@ -159,8 +159,7 @@ export const invoices: RecordTable<StandinInvoice> = recordTable<StandinInvoice>
         typeStr: INVOICE_TYPES[String(i % 3)] ?? '',
         headId: head?.id ?? null,
         headName: head?.name ?? '',
-        // the last one is answered without its head, as the backend does for a head since removed
-        crmInvoiceHead: i === 3 || !head ? null : headCopy(head),
+        crmInvoiceHead: head ? headCopy(head) : null,
       }
     })
   },

@@ -96,7 +96,8 @@ export function invoiceHeadsOf(world: World): StandinInvoiceHead[] {
     world.states.set(HEADS, [
       head('演示科技有限公司', '0', '91330100MA2B000001', '工商银行杭州分行', '6222020200001', '杭州市西湖区文三路100号', '0571-88000001'),
       head('华东机械制造有限公司', '0', '91330100MA2C000002', '建设银行西湖支行', '6227001200088', '杭州市滨江区江南大道8号', '0571-86000002'),
-      head('陈先生', '1', '', '', '', '', '13800138000'),
+      // a private person's head: the identity number stands for the taxpayer number
+      head('陈先生', '1', '330106198801012345', '招商银行文三支行', '6214830400088', '', '13800138000'),
     ])
   }
   return world.states.get(HEADS) as StandinInvoiceHead[]
