@@ -323,6 +323,12 @@ test('a customer whose orders fail to load is not taken: the invoice keeps its c
 
 test('an invoice answered without its head opens with an empty head', async ({ page, signIn }) => {
   await signIn()
+  // as the backend answers one whose head was removed since (the demo invoices all have theirs)
+  await page.route('**/api/crm/invoice/getId**', async (route) => {
+    const response = await route.fetch()
+    const answer = (await response.json()) as { data: Record<string, unknown> }
+    await route.fulfill({ response, json: { ...answer, data: { ...answer.data, crmInvoiceHead: null } } })
+  })
   await openList(page, '/sale/crmInvoice', '销售发票')
   await card(page, '展厅显示系统发票').locator('.list-card__body').click()
   await expect(page.locator('.van-nav-bar__title', { hasText: '发票详情' })).toBeVisible()

@@ -61,7 +61,13 @@ test('a supplier is added with category, industry and account; its file goes up 
   expect(upload!.body).toMatchObject({ businessType: 'supplier', businessId: expect.stringMatching(/^\d+$/) })
   await expect(card(page, '新锐电子')).toContainText('供应商类别：钢材')
 
-  // a supplier saved without a gender asks for one on edit instead of showing "女"
+  // a supplier saved without a gender asks for one on edit instead of showing "女" (the demo
+  // suppliers all have one: the answer is altered on its way)
+  await page.route('**/api/purchase/supplier/selectOne**', async (route) => {
+    const response = await route.fetch()
+    const answer = (await response.json()) as { data: Record<string, unknown> }
+    await route.fulfill({ response, json: { ...answer, data: { ...answer.data, gender: null, genderStr: '' } } })
+  })
   await card(page, '博远设备').locator('[data-test="list-card-more"]').click()
   await page.locator('.van-action-sheet__item', { hasText: '编辑' }).click()
   await expect(page.getByText('编辑供应商')).toBeVisible()

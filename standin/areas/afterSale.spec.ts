@@ -8,12 +8,12 @@ async function firstRepair(world: World) {
 }
 
 describe('stand-in repairs', () => {
-  it('lists repairs in every approval and repair state, one without a repairer', async () => {
+  it('lists repairs in every approval and repair state, one repaired by a colleague', async () => {
     const world = new World()
     const rows = (await call(world, 'GET', '/crm/repair/getList', { query: { screen: '0', pageSize: '10' } })).data.records
     expect(rows.map((r: { stateStr: string }) => r.stateStr)).toEqual(['未提交', '审批中', '已通过', '已驳回', '未提交'])
     expect(rows.map((r: { repairStateStr: string }) => r.repairStateStr)).toEqual(['未维修', '部分维修', '维修完成', '不予维修', '未维修'])
-    expect(rows.map((r: { repairStr: string }) => r.repairStr)).toEqual(['管理员', '管理员', '管理员', '管理员', ''])
+    expect(rows.map((r: { repairStr: string }) => r.repairStr)).toEqual(['管理员', '管理员', '管理员', '管理员', '张三'])
     expect(rows[0]).not.toHaveProperty('lines')
   })
 

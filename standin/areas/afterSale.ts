@@ -18,7 +18,7 @@ import {
   submit,
   type Approval,
   type StandinOrder,
-} from './sales.ts'
+} from './salesCommon.ts'
 
 export const REPAIR_STATES = ['未维修', '部分维修', '维修完成', '不予维修'] as const
 
@@ -186,8 +186,8 @@ function seedRepairs(world: World): Array<Partial<StandinRepair>> {
       orderId: order?.id ?? null,
       order: order?.theme ?? '',
       leaderId: 1,
-      // the last one waits for a repairer
-      repairId: i === 4 ? null : 1,
+      // the last one repaired by a colleague
+      repairId: i === 4 ? 2 : 1,
       repairStr: '',
       type: '1',
       typeStr: '电话',

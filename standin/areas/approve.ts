@@ -139,12 +139,28 @@ function seed(world: World): ApproveState {
     // a request of another origin, without a form
     make({ approveTitle: '销售合同审批', typeStr: '合同审批', applicantId: 3, remark: null, annexes: [annex(world, '合同.jpg', 2048)] }),
     // decided ones
-    make({ approveTitle: '李四-请假申请', typeStr: '请假申请', applicantId: 3, approveState: 1, currentNode: 3, steps: steps([[1], [2]], [{ by: 1, opinion: '同意' }, { by: 2, opinion: '' }]), remark: leave }),
-    make({ approveTitle: '赵六-外出申请', typeStr: '外出申请', applicantId: 5, approveState: 2, currentNode: 2, steps: steps([[1], [3]], [{ by: 1, opinion: '同意' }, { by: 3, opinion: '时间冲突，请改期' }]), remark: leave }),
+    make({
+      approveTitle: '李四-请假申请',
+      typeStr: '请假申请',
+      applicantId: 3,
+      approveState: 1,
+      currentNode: 3,
+      steps: steps([[1], [2]], [{ by: 1, opinion: '同意' }, { by: 2, opinion: '' }]),
+      remark: form({ deptName: '销售部', name: '李四', time: '2026-11-25 09:00:00', duration: '1天', starttime: '2026-11-27 09:00:00', endtime: '2026-11-27 18:00:00', remark: '身体不适' }),
+    }),
+    make({
+      approveTitle: '赵六-外出申请',
+      typeStr: '外出申请',
+      applicantId: 5,
+      approveState: 2,
+      currentNode: 2,
+      steps: steps([[1], [3]], [{ by: 1, opinion: '同意' }, { by: 3, opinion: '时间冲突，请改期' }]),
+      remark: form({ deptName: '财务部', name: '赵六', time: '2026-11-26 09:00:00', duration: '半天', starttime: '2026-11-28 13:00:00', endtime: '2026-11-28 18:00:00', remark: '银行对账' }),
+    }),
     // the administrator's own
-    make({ approveTitle: '管理员-请假申请', typeStr: '请假申请', applicantId: 1, currentNode: 1, steps: steps([[3], [2]]), remark: form({ deptName: '演示科技', name: '管理员', time: '2026-12-05 09:00:00', duration: '2天' }) }),
-    make({ approveTitle: '管理员-用车申请', typeStr: '用车申请', applicantId: 1, approveState: 1, currentNode: 3, steps: steps([[3], [2]], [{ by: 3 }, { by: 2 }]), remark: form({ deptName: '演示科技', name: '管理员', time: '2026-12-06 09:00:00', carId: car?.id ?? 0, car: car?.carNumber ?? '' }) }),
-    make({ approveTitle: '管理员-报销申请', typeStr: '报销申请', applicantId: 1, approveState: 2, currentNode: 1, steps: steps([[3], [2]], [{ by: 3, opinion: '票据不全' }]), remark: form({ deptName: '演示科技', name: '管理员', time: '2026-12-07 09:00:00', detailList: [] }) }),
+    make({ approveTitle: '管理员-请假申请', typeStr: '请假申请', applicantId: 1, currentNode: 1, steps: steps([[3], [2]]), remark: form({ deptName: '演示科技', name: '管理员', time: '2026-12-05 09:00:00', duration: '2天', starttime: '2026-12-08 09:00:00', endtime: '2026-12-09 18:00:00', remark: '年假' }) }),
+    make({ approveTitle: '管理员-用车申请', typeStr: '用车申请', applicantId: 1, approveState: 1, currentNode: 3, steps: steps([[3], [2]], [{ by: 3 }, { by: 2 }]), remark: form({ deptName: '演示科技', name: '管理员', time: '2026-12-06 09:00:00', carId: car?.id ?? 0, car: car?.carNumber ?? '', starttime: '2026-12-09 08:30:00', endtime: '2026-12-09 17:30:00', depart: '公司', purpose: '萧山工厂', duration: '客户验收' }) }),
+    make({ approveTitle: '管理员-报销申请', typeStr: '报销申请', applicantId: 1, approveState: 2, currentNode: 1, steps: steps([[3], [2]], [{ by: 3, opinion: '票据不全' }]), remark: form({ deptName: '演示科技', postName: '总经理', name: '管理员', time: '2026-12-07 09:00:00', input: '1', detailList: [{ time: '2026-12-06', project: '高铁票', category: '交通', quantity: '2', money: '553', remark: '往返上海' }], moneytotal: 553, Uppercase: '伍佰伍拾叁元整' }) }),
   ]
   return { requests }
 }

@@ -172,6 +172,8 @@ function seed(world: World): CostState {
   line(4, 6, 1, 260.5, 10)
   line(5, 3, 10)
   line(6, 0, 2, 1999.9, 0.8)
+  // the subordinate's first, which a demo order is made for
+  line(7, 3, 1)
   return { lines, followUps: [] }
 }
 

@@ -69,6 +69,14 @@ describe('stand-in finance records', () => {
     expect(await callStandin(new World(), 'POST', '/cw/entry', { body })).toMatchObject({ code: 500, message })
   })
 
+  it('answers the overdue collections with the salesperson by id and by name, as the backend does', async () => {
+    const world = new World()
+    const rows = (await callStandin(world, 'GET', '/cw/work/getCollection')).data as Array<Record<string, unknown>>
+    expect(rows.length).toBeGreaterThan(0)
+    const users = (await callStandin(world, 'GET', '/system/user/getAllUser')).data as Array<{ id: number; realname: string }>
+    for (const row of rows) expect(row.leaderStr).toBe(users.find((u) => u.id === row.leaderId)?.realname)
+  })
+
   it('offers only the enabled types of the kind asked for', async () => {
     const answer = await callStandin(new World(), 'GET', '/cw/income/getList/1')
     expect(answer.data.map((t: { name: string }) => t.name)).toEqual(['办公费用', '差旅费', '物流费'])

@@ -8,42 +8,7 @@ import {
 import { findUser, org } from './org.ts'
 import { invoices } from './sales.ts'
 import { collections } from './salesPlans.ts'
-
-export interface StandinAccount {
-  id: number
-  accountName: string
-  type: number
-  typeStr: string
-  accountNumber: string
-  bank: string
-  openAccount: string
-  phone: string
-  createTime: string
-}
-
-const TYPES = ['对公账户', '对私账户', '现金']
-const HEAD_TYPES: Record<string, string> = { '0': '企业', '1': '个人' }
-
-export interface StandinInvoiceHead {
-  id: number
-  name: string
-  type: string
-  typeStr: string
-  /** Taxpayer number. */
-  number: string
-  bank: string
-  /** The account number. */
-  accountName: string
-  accountAddress: string
-  phone: string
-  remark?: string
-  createTime?: string
-}
-
-export interface CwState {
-  accounts: StandinAccount[]
-  heads: StandinInvoiceHead[]
-}
+import { ACCOUNT_TYPES, HEAD_TYPES, accountNamed, accountsOf, invoiceHeadsOf, type StandinAccount, type StandinInvoiceHead } from './salesCommon.ts'
 
 // ---- rights ----
 
@@ -89,6 +54,7 @@ export const incomeTypes: RecordTable<StandinIncomeType> = recordTable<StandinIn
         ['差旅费', 1, true],
         ['物流费', 1, true],
         ['招待费', 1, false],
+        ['维修收入', 0, true],
       ] as const
     ).map(([name, type, state], i) => ({
       name,
@@ -138,13 +104,13 @@ export interface StandinBankRecord {
 // the server owns these; everything else of the body is kept as it came
 const OWNED = new Set(['id', 'number', 'state', 'createBy', 'createTime', 'updateBy', 'updateTime'])
 
-function bankTable(name: string, prefix: string, required: Array<[string, string]>, seed: Array<Record<string, unknown>>): RecordTable<StandinBankRecord> {
+function bankTable(name: string, prefix: string, required: Array<[string, string]>, seed: (world: World) => Array<Record<string, unknown>>): RecordTable<StandinBankRecord> {
   let counter = 0
   return recordTable<StandinBankRecord>(name, {
     missing: '记录不存在',
     blank: () => ({ number: '', name: '', price: '', remark: '', createBy: '', createTime: '', updateBy: '', updateTime: '' }),
-    seed: () =>
-      seed.map((row, i) => ({
+    seed: (world) =>
+      seed(world).map((row, i) => ({
         number: `${prefix}2026${String(++counter).padStart(4, '0')}`,
         createBy: '管理员',
         createTime: `2026-02-${String(20 - i).padStart(2, '0')} 09:30:00`,
@@ -167,14 +133,30 @@ function bankTable(name: string, prefix: string, required: Array<[string, string
   })
 }
 
+/** The type of the name, with the id and name a record keeps of it. */
+function typeNamed(world: World, name: string) {
+  const found = incomeTypes.rows(world).find((t) => t.name === name)
+  if (!found) throw new Error(`no demo type ${name}`)
+  return { incomeId: found.id, incomeName: found.name }
+}
+
+/** The account of the name under the record's own keys. */
+function accountAs(world: World, name: string, idKey = 'accountId', nameKey = 'accountName') {
+  const found = accountNamed(world, name)
+  return { [idKey]: found.id, [nameKey]: found.accountName }
+}
+
+const handler = (world: World, leaderId: number) => ({ leaderId, leaderName: findUser(org.state(world), leaderId)?.realname ?? '' })
+
+// the demo records name types, accounts and users that are there, by id and name alike
 export const entries = bankTable(
   'cwEntry',
   'RZ',
   [['name', '入账标题不能为空'], ['incomeId', '请选择收入类型'], ['accountId', '请选择账户'], ['price', '请输入入账金额'], ['leaderId', '请选择经办人员']],
-  [
-    { name: '技术服务费', incomeId: 0, incomeName: '技术服务费', accountName: '基本户', price: '8000', entryTime: '2026-02-01 10:00:00', customerName: '华东机械', leaderId: 1, leaderName: '管理员' },
-    { name: '厂房租金', incomeId: 0, incomeName: '租金收入', accountName: '一般户', price: '15000', entryTime: '2026-02-03 14:30:00', customerName: '', leaderId: 2, leaderName: '张三' },
-    { name: '设备维修收入', incomeId: 0, incomeName: '', accountName: '', price: '2300.6', entryTime: '', customerName: '', leaderId: 1, leaderName: '管理员' },
+  (world) => [
+    { name: '技术服务费', ...typeNamed(world, '技术服务费'), ...accountAs(world, '基本户'), price: '8000', entryTime: '2026-02-01 10:00:00', customerName: '华东机械', ...handler(world, 1) },
+    { name: '厂房租金', ...typeNamed(world, '租金收入'), ...accountAs(world, '一般户'), price: '15000', entryTime: '2026-02-03 14:30:00', customerName: '', ...handler(world, 2) },
+    { name: '设备维修收入', ...typeNamed(world, '维修收入'), ...accountAs(world, '现金'), price: '2300.6', entryTime: '2026-02-08 11:20:00', customerName: '', ...handler(world, 1) },
   ],
 )
 
@@ -182,21 +164,26 @@ export const expenditures = bankTable(
   'cwExpenditure',
   'CZ',
   [['name', '出账标题不能为空'], ['incomeId', '请选择支出类型'], ['accountId', '请选择账户'], ['price', '请输入出账金额'], ['leaderId', '请选择经办人员']],
-  [
-    { name: '办公用品采购', incomeId: 0, incomeName: '办公费用', accountName: '基本户', price: '1260.5', expenditureTime: '2026-02-02 09:15:00', customerName: '文具城', leaderId: 1, leaderName: '管理员' },
-    { name: '物流运费', incomeId: 0, incomeName: '物流费', accountName: '现金', price: '430', expenditureTime: '2026-02-05 16:00:00', customerName: '', leaderId: 3, leaderName: '李四' },
+  (world) => [
+    { name: '办公用品采购', ...typeNamed(world, '办公费用'), ...accountAs(world, '基本户'), price: '1260.5', expenditureTime: '2026-02-02 09:15:00', customerName: '文具城', ...handler(world, 1) },
+    { name: '物流运费', ...typeNamed(world, '物流费'), ...accountAs(world, '现金'), price: '430', expenditureTime: '2026-02-05 16:00:00', customerName: '', ...handler(world, 3) },
+    { name: '展会布展费', ...typeNamed(world, '办公费用'), ...accountAs(world, '一般户'), price: '6980.4', expenditureTime: '2026-02-09 13:45:00', customerName: '会展中心', ...handler(world, 2) },
   ],
 )
 
+// a transfer's state is its progress (1 finished, 2 overdue, none running)
 export const transfers = bankTable(
   'cwTransfer',
   'ZZ',
   [['name', '转账标题不能为空'], ['transferId', '请选择转入账户'], ['removeId', '请选择转出账户'], ['price', '请输入转账金额']],
-  [
-    { name: '备用金划拨', transferName: '备用金', removeName: '基本户', price: '5000', transferTime: '2026-02-04 11:00:00', state: 1 },
-    { name: '工资户转入', transferName: '工资户', removeName: '基本户', price: '120000', transferTime: '2026-02-06 09:00:00', state: '2' },
-    { name: '现金存行', transferName: '一般户', removeName: '现金', price: '3000', transferTime: '', state: null },
-  ],
+  (world) => {
+    const between = (into: string, from: string) => ({ ...accountAs(world, into, 'transferId', 'transferName'), ...accountAs(world, from, 'removeId', 'removeName') })
+    return [
+      { name: '备用金划拨', ...between('备用金', '基本户'), price: '5000', transferTime: '2026-02-04 11:00:00', state: 1 },
+      { name: '工资户转入', ...between('工资户', '基本户'), price: '120000', transferTime: '2026-02-06 09:00:00', state: '2' },
+      { name: '现金存行', ...between('一般户', '现金'), price: '3000', transferTime: '2026-02-09 15:00:00', state: null },
+    ]
+  },
 )
 
 function bankRoutes(table: RecordTable<StandinBankRecord>, base: string, right: string, prefix: string): Record<string, Handler> {
@@ -245,67 +232,26 @@ function headFields(req: StandinRequest): Omit<StandinInvoiceHead, 'id' | 'creat
   }
 }
 
-export const cw: Area<CwState> = defineArea<CwState>(
+export const cw: Area<Record<string, never>> = defineArea<Record<string, never>>(
   'cw',
-  (world) => {
-    const account = (accountName: string, type: number, accountNumber: string, bank: string, openAccount: string, phone: string) => ({
-      id: world.id(),
-      accountName,
-      type,
-      typeStr: TYPES[type] ?? '',
-      accountNumber,
-      bank,
-      openAccount,
-      phone,
-      createTime: '2026-01-05 09:00:00',
-    })
-    const head = (name: string, type: string, number: string, bank: string, accountName: string, accountAddress: string, phone: string) => ({
-      id: world.id(),
-      name,
-      type,
-      typeStr: HEAD_TYPES[type] ?? '',
-      number,
-      bank,
-      accountName,
-      accountAddress,
-      phone,
-      remark: '',
-      createTime: '2026-01-08 10:00:00',
-    })
-    return {
-      accounts: [
-        account('基本户', 0, '6222020200001', '工商银行杭州分行', '演示科技有限公司', '0571-88000001'),
-        account('一般户', 0, '6227001200002', '建设银行西湖支行', '演示科技有限公司', '0571-88000002'),
-        account('工资户', 0, '6228480300003', '农业银行滨江支行', '演示科技有限公司', ''),
-        account('备用金', 1, '6214830400004', '招商银行文三支行', '张三', '13900000002'),
-        account('差旅卡', 1, '6217000500005', '', '李四', '13900000003'),
-        account('现金', 2, 'CASH-001', '', '', ''),
-        account('外币户', 0, '6013820600007', '中国银行杭州分行', '演示科技有限公司', '0571-88000007'),
-      ],
-      heads: [
-        head('演示科技有限公司', '0', '91330100MA2B000001', '工商银行杭州分行', '6222020200001', '杭州市西湖区文三路100号', '0571-88000001'),
-        head('华东机械制造有限公司', '0', '91330100MA2C000002', '建设银行西湖支行', '6227001200088', '杭州市滨江区江南大道8号', '0571-86000002'),
-        head('陈先生', '1', '', '', '', '', '13800138000'),
-      ],
-    }
-  },
+  () => ({}),
   {
     // the search text matches account number and name
     'GET /cw/account/getPage': (req) => {
       const word = q(req, 'condition')
-      const rows = cw.state(req.world).accounts.filter((a) => matches(a.accountName, word) || matches(a.accountNumber, word))
+      const rows = accountsOf(req.world).filter((a) => matches(a.accountName, word) || matches(a.accountNumber, word))
       return page(rows, req)
     },
-    'GET /cw/account/:id': (req) => ok(cw.state(req.world).accounts.find((a) => a.id === Number(req.params.id)) ?? null),
+    'GET /cw/account/:id': (req) => ok(accountsOf(req.world).find((a) => a.id === Number(req.params.id)) ?? null),
     'POST /cw/account': (req) => {
       const fields = accountFields(req)
       if (typeof fields === 'string') return fail(fields)
       const row = { id: req.world.id(), createTime: now(), ...fields } as StandinAccount
-      cw.state(req.world).accounts.unshift(row)
+      accountsOf(req.world).unshift(row)
       return ok(row.id, '新增成功')
     },
     'PUT /cw/account': (req) => {
-      const found = cw.state(req.world).accounts.find((a) => a.id === Number(bodyOf(req).id))
+      const found = accountsOf(req.world).find((a) => a.id === Number(bodyOf(req).id))
       if (!found) return fail('账户不存在')
       const fields = accountFields(req)
       if (typeof fields === 'string') return fail(fields)
@@ -313,7 +259,7 @@ export const cw: Area<CwState> = defineArea<CwState>(
       return ok(found.id, '修改成功')
     },
     'DELETE /cw/account/:id': (req) => {
-      const rows = cw.state(req.world).accounts
+      const rows = accountsOf(req.world)
       const index = rows.findIndex((a) => a.id === Number(req.params.id))
       if (index < 0) return fail('账户不存在')
       rows.splice(index, 1)
@@ -331,25 +277,25 @@ export const cw: Area<CwState> = defineArea<CwState>(
           .filter((c) => Number(c.state) === 2)
           .map((c) => {
             const shown = collections.view(c, req) as Record<string, unknown>
-            return { customer: c.customer, leaderId: shown.leaderStr ?? c.leaderId, price: c.price, collectionPrice: shown.collectionPrice }
+            return { customer: c.customer, leaderId: c.leaderId, leaderStr: shown.leaderStr, price: c.price, collectionPrice: shown.collectionPrice }
           }),
       ),
     ),
-    'GET /cw/invoiceHead/getHeadList': (req) => ok(cw.state(req.world).heads),
+    'GET /cw/invoiceHead/getHeadList': (req) => ok(invoiceHeadsOf(req.world)),
     'GET /cw/invoiceHead/getList': guarded('cw:invoiceHead:list', (req) => {
       const word = q(req, 'name')
-      return page(cw.state(req.world).heads.filter((h) => matches(h.name, word) || matches(h.number, word)), req)
+      return page(invoiceHeadsOf(req.world).filter((h) => matches(h.name, word) || matches(h.number, word)), req)
     }),
-    'GET /cw/invoiceHead/getId': (req) => ok(cw.state(req.world).heads.find((h) => h.id === Number(q(req, 'invoiceHeadId'))) ?? null),
+    'GET /cw/invoiceHead/getId': (req) => ok(invoiceHeadsOf(req.world).find((h) => h.id === Number(q(req, 'invoiceHeadId'))) ?? null),
     'POST /cw/invoiceHead/addInvoiceHead': (req) => {
       const fields = headFields(req)
       if (typeof fields === 'string') return fail(fields)
       const row: StandinInvoiceHead = { id: req.world.id(), createTime: now(), ...fields }
-      cw.state(req.world).heads.unshift(row)
+      invoiceHeadsOf(req.world).unshift(row)
       return ok(row.id, '新增成功')
     },
     'PUT /cw/invoiceHead/updateInvoiceHead': (req) => {
-      const found = cw.state(req.world).heads.find((h) => h.id === Number(bodyOf(req).id))
+      const found = invoiceHeadsOf(req.world).find((h) => h.id === Number(bodyOf(req).id))
       if (!found) return fail('抬头不存在')
       const fields = headFields(req)
       if (typeof fields === 'string') return fail(fields)
@@ -357,7 +303,7 @@ export const cw: Area<CwState> = defineArea<CwState>(
       return ok(found.id, '修改成功')
     },
     'DELETE /cw/invoiceHead/deleteInvoiceHead': (req) => {
-      const rows = cw.state(req.world).heads
+      const rows = invoiceHeadsOf(req.world)
       const index = rows.findIndex((h) => h.id === Number(q(req, 'invoiceHeadId')))
       if (index < 0) return fail('抬头不存在')
       rows.splice(index, 1)
@@ -378,19 +324,14 @@ function accountFields(req: StandinRequest): Omit<StandinAccount, 'id' | 'create
   const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '')
   if (!text('accountName').trim()) return '账户名称不能为空'
   const type = Number(body.type)
-  if (!(type in TYPES)) return '请选择结算类型'
+  if (!(type in ACCOUNT_TYPES)) return '请选择结算类型'
   return {
     accountName: text('accountName'),
     type,
-    typeStr: TYPES[type] ?? '',
+    typeStr: ACCOUNT_TYPES[type] ?? '',
     accountNumber: text('accountNumber'),
     bank: text('bank'),
     openAccount: text('openAccount'),
     phone: text('phone'),
   }
-}
-
-/** The invoice heads of the company (the sales invoices copy one). */
-export function invoiceHeadsOf(world: World): StandinInvoiceHead[] {
-  return cw.state(world).heads
 }

@@ -2,7 +2,8 @@
 // invoice head; the subcontractors and subcontract orders of the production area; the direct entries
 // and expenditures offered for invoicing.
 import { defineArea, fail, ok, q, recordTable, type Area, type RecordTable, type StandinRequest, type World } from '../core.ts'
-import { invoiceHeadsOf, type StandinInvoiceHead } from './cw.ts'
+import { invoiceHeadsOf, type StandinInvoiceHead } from './salesCommon.ts'
+import { entries, expenditures, type StandinBankRecord } from './cw.ts'
 import { suppliers } from './purchase.ts'
 import { purchaseOrders } from './purchasing.ts'
 
@@ -134,7 +135,7 @@ export const purchaseInvoices = invoiceTable({
     return seeds(world, 'CGFP', [
       { name: '试产物料收票', ...supplier('华东钢材有限公司'), ...order('试产物料采购单'), price: '314', leaderId: 1, leaderName: '管理员', invoiceDate: '2026-2-10' },
       { name: '电子元件收票', ...supplier('精工电子科技'), ...order('电子元件采购单'), price: '160', leaderId: 2, leaderName: '张三', invoiceDate: '2026-2-12', type: '1', typeStr: INVOICE_TYPES['1'] },
-      { name: '补充物料收票', ...supplier('华东钢材有限公司'), ...order('试产物料补充单'), price: '98.3', leaderId: 3, leaderName: '', invoiceDate: '2026-2-15' },
+      { name: '补充物料收票', ...supplier('华东钢材有限公司'), ...order('试产物料补充单'), price: '98.3', leaderId: 3, leaderName: '李四', invoiceDate: '2026-2-15' },
     ])
   },
 })
@@ -154,29 +155,43 @@ export const entryInvoices = invoiceTable({
   table: 'cwEntryInvoice',
   prefix: 'RZKP',
   required: [...COMMON_REQUIRED, ['entryId', '请选择入账名称'], ...TAIL_REQUIRED],
-  seed: (world) =>
-    seeds(world, 'RZKP', [
-      { name: '技术服务费开票', entryId: 1, entry: '技术服务费', entryTime: '2026-02-01 10:00:00', accountId: 1, accountName: '基本户', totalAmount: '8000', price: '8000', leader: '管理员', invoiceDate: '2026-2-10' },
-      { name: '租金收入开票', entryId: 2, entry: '厂房租金', entryTime: '2026-02-03 14:30:00', accountId: 2, accountName: '一般户', totalAmount: '15000', price: '12000', leader: '管理员', invoiceDate: '2026-2-14' },
-    ]),
+  seed: (world) => {
+    const entry = (name: string) => sourceOf(entries.rows(world), name, 'entryTime', 'entryId', 'entry')
+    return seeds(world, 'RZKP', [
+      { name: '技术服务费开票', ...entry('技术服务费'), totalAmount: '8000', price: '8000', leader: '管理员', invoiceDate: '2026-2-10' },
+      { name: '租金收入开票', ...entry('厂房租金'), totalAmount: '15000', price: '12000', leader: '管理员', invoiceDate: '2026-2-14' },
+    ])
+  },
 })
 
 export const expenditureInvoices = invoiceTable({
   table: 'cwExpenditureInvoice',
   prefix: 'CZSP',
   required: [...COMMON_REQUIRED, ['expenditureId', '请选择出账名称'], ...TAIL_REQUIRED],
-  seed: (world) =>
-    seeds(world, 'CZSP', [
-      { name: '办公用品收票', expenditureId: 1, expenditure: '办公用品采购', expenditureTime: '2026-02-02 09:15:00', accountId: 1, accountName: '基本户', totalAmount: '1260.5', price: '1260.5', leader: '管理员', invoiceDate: '2026-2-11' },
-      { name: '物流费收票', expenditureId: 2, expenditure: '物流运费', expenditureTime: '2026-02-05 16:00:00', accountId: 6, accountName: '现金', totalAmount: '430', price: '430', leader: '', invoiceDate: '2026-2-16' },
-    ]),
+  seed: (world) => {
+    const expenditure = (name: string) => sourceOf(expenditures.rows(world), name, 'expenditureTime', 'expenditureId', 'expenditure')
+    return seeds(world, 'CZSP', [
+      { name: '办公用品收票', ...expenditure('办公用品采购'), totalAmount: '1260.5', price: '1260.5', leader: '管理员', invoiceDate: '2026-2-11' },
+      { name: '物流费收票', ...expenditure('物流运费'), totalAmount: '430', price: '430', leader: '管理员', invoiceDate: '2026-2-16' },
+    ])
+  },
 })
+
+/** The entry or expenditure of the name as an invoice names it: its id, name, moment and account. */
+function sourceOf(rows: StandinBankRecord[], name: string, time: string, idKey: string, nameKey: string) {
+  const found = rows.find((r) => r.name === name)
+  if (!found) throw new Error(`no demo record ${name}`)
+  return { [idKey]: found.id, [nameKey]: found.name, [time]: found[time], accountId: found.accountId, accountName: found.accountName }
+}
+
+/** The direct entries or expenditures as the invoice forms offer them. */
+function offered(rows: StandinBankRecord[], time: string) {
+  return rows.map((r) => ({ id: r.id, name: r.name, [time]: r[time] ?? '', accountId: r.accountId, accountName: r.accountName, price: Number(r.price) }))
+}
 
 export interface ProductState {
   subcontractors: Array<{ id: number; name: string }>
   subcontracts: Array<{ id: number; subcontractTitle: string; totalMoney: number; type: number }>
-  entries: Array<{ id: number; name: string; entryTime: string; accountId: number; accountName: string; price: number }>
-  expenditures: Array<{ id: number; name: string; expenditureTime: string; accountId: number; accountName: string; price: number }>
 }
 
 /** Numbered with the kind's prefix, as the backend numbers a new invoice. */
@@ -208,24 +223,14 @@ export const invoiceSources: Area<ProductState> = defineArea<ProductState>(
       { id: 3, subcontractTitle: '轴承座精加工', totalMoney: 18640.25, type: 0 },
       { id: 4, subcontractTitle: '已结清的旧委外单', totalMoney: 900, type: 1 },
     ],
-    entries: [
-      { id: 1, name: '技术服务费', entryTime: '2026-02-01 10:00:00', accountId: 1, accountName: '基本户', price: 8000 },
-      { id: 2, name: '厂房租金', entryTime: '2026-02-03 14:30:00', accountId: 2, accountName: '一般户', price: 15000 },
-      { id: 3, name: '设备维修收入', entryTime: '2026-02-08 11:20:00', accountId: 6, accountName: '现金', price: 2300.6 },
-    ],
-    expenditures: [
-      { id: 1, name: '办公用品采购', expenditureTime: '2026-02-02 09:15:00', accountId: 1, accountName: '基本户', price: 1260.5 },
-      { id: 2, name: '物流运费', expenditureTime: '2026-02-05 16:00:00', accountId: 6, accountName: '现金', price: 430 },
-      { id: 3, name: '展会布展费', expenditureTime: '2026-02-09 13:45:00', accountId: 2, accountName: '一般户', price: 6980.4 },
-    ],
   }),
   {
     ...routesOf(purchaseInvoices, '/cw/purInvoice', 'CGFP', 'addCrmInvoice', 'updateCrmInvoice', 'deleteCrmInvoice'),
     ...routesOf(productionInvoices, '/cw/proInvoice', 'SCFP', 'addCrmInvoice', 'updateCrmInvoice', 'deleteCrmInvoice'),
     ...routesOf(entryInvoices, '/cw/cwEntryInvoice', 'RZKP', 'add', 'update', 'delete'),
     ...routesOf(expenditureInvoices, '/cw/cwExpenditureInvoice', 'CZSP', 'add', 'update', 'delete'),
-    'GET /cw/cwEntryInvoice/getEntryList': (req) => ok(invoiceSources.state(req.world).entries),
-    'GET /cw/cwExpenditureInvoice/getExpenditureList': (req) => ok(invoiceSources.state(req.world).expenditures),
+    'GET /cw/cwEntryInvoice/getEntryList': (req) => ok(offered(entries.rows(req.world), 'entryTime')),
+    'GET /cw/cwExpenditureInvoice/getExpenditureList': (req) => ok(offered(expenditures.rows(req.world), 'expenditureTime')),
     'GET /product/subcontractor/selectAll': (req) => ok(invoiceSources.state(req.world).subcontractors),
     'GET /product/subcontract/selectAll': (req) => {
       const type = q(req, 'type')

@@ -4,7 +4,7 @@
 // states are worked out again from what was booked.
 import Decimal from 'decimal.js'
 import { bodyOf, text, defineArea, fail, matches, ok, page, q, type Area, type StandinRequest, type World } from '../core.ts'
-import { cw } from './cw.ts'
+import { accountsOf } from './salesCommon.ts'
 import { collections, returns, type StandinCollection, type StandinReturn } from './salesPlans.ts'
 import { purchasePayments, purchaseReturns, type StandinPayment, type StandinPurchaseReturn } from './purchasing.ts'
 
@@ -85,7 +85,7 @@ function bookReceipt(req: StandinRequest) {
   const open = dec(hit.found.planPrice).minus(dec(hit.found.price))
   if (dec(body.price).greaterThan(open)) return fail('回款金额不能大于未回款金额')
   if (blank(body.collectionDate)) return fail('请选择回款日期')
-  const account = cw.state(req.world).accounts.find((a) => a.id === Number(body.accountId))
+  const account = accountsOf(req.world).find((a) => a.id === Number(body.accountId))
   if (!account) return fail('请选择账户')
   hit.found.price = dec(hit.found.price).plus(dec(body.price)).toNumber()
   hit.found.collectionDate = text(body.collectionDate)

@@ -148,7 +148,8 @@ export const hr: Area<HrState> = defineArea<HrState>(
         validRange: 500,
       }),
       rule(303, { groupName: '技术部考勤组', applyType: 1, applyIdList: [102], upTime: '10:00:00', downTime: '19:00:00', isWifi: true, wifiInfoList: [{ wifiIp: '10.0.8.1' }, { wifiIp: '10.0.8.2' }] }),
-      rule(304, { groupName: '财务部考勤组', applyType: 3, applyIdList: [5], validRange: 100 }),
+      // a rule keeps one way of punching at least
+      rule(304, { groupName: '财务部考勤组', applyType: 3, applyIdList: [5], validRange: 100, isAddress: true, officeAddress: OFFICE.address, officeLonLat: OFFICE.lonLat }),
     ],
     clocks: [],
     makeUps: seedMakeUps(),

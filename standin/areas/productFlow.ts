@@ -2,7 +2,7 @@
 // figures copied into every entry. The client sends the entries as the JSON text of the one
 // multipart part `jsonArray`.
 import { defineArea, fail, ok, page, type Area, type StandinRequest, type World } from '../core.ts'
-import { demoOrders, orderLinesOf, orders } from './sales.ts'
+import { demoOrders, orderLinesOf, orders } from './salesCommon.ts'
 
 type Entry = Record<string, unknown> & { id: number; orderId: number }
 

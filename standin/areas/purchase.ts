@@ -2,6 +2,7 @@
 // under which suppliers are filed.
 import { type Area, bodyOf, defineArea, fail, ok, recordTable, type StandinRequest } from '../core.ts'
 import { labelTree, type FlatNode } from './inventory.ts'
+import { accountNamed } from './salesCommon.ts'
 
 export interface StandinSupplier {
   id: number
@@ -83,14 +84,15 @@ const number = (i: number) => `GYS-${String(i).padStart(4, '0')}`
 export const suppliers = recordTable<StandinSupplier>('supplier', {
   missing: '供应商不存在',
   blank,
-  seed: () => {
-    const rows: Array<[string, string, string, number, number, string, number | null]> = [
-      ['华东钢材有限公司', '0', '一级', 4, 11, '王建', 0],
-      ['精工电子科技', '1', '二级', 1, 12, '刘芳', 1],
-      ['顺达物流', '2', '三级', 3, 4, '陈强', 0],
-      ['博远设备', '0', '一级', 2, 1, '', null],
+  // each pays into an account the finance area keeps
+  seed: (world) => {
+    const rows: Array<[string, string, string, number, number, string, number, string]> = [
+      ['华东钢材有限公司', '0', '一级', 4, 11, '王建', 0, '基本户'],
+      ['精工电子科技', '1', '二级', 1, 12, '刘芳', 1, '一般户'],
+      ['顺达物流', '2', '三级', 3, 4, '陈强', 0, '基本户'],
+      ['博远设备', '0', '一级', 2, 1, '', 0, '外币户'],
     ]
-    return rows.map(([supplierName, supplierGrade, grade, categroyId, industryId, contactPerson, gender], i) => ({
+    return rows.map(([supplierName, supplierGrade, grade, categroyId, industryId, contactPerson, gender, account], i) => ({
       supplierNumber: number(i + 1),
       supplierName,
       supplierGrade,
@@ -101,7 +103,9 @@ export const suppliers = recordTable<StandinSupplier>('supplier', {
       industryName: industryLabel(industryId),
       contactPerson,
       gender,
-      genderStr: gender === 0 ? '男' : gender === 1 ? '女' : '',
+      genderStr: gender === 0 ? '男' : '女',
+      fianceId: accountNamed(world, account).id,
+      fianceName: account,
       phoneNumber: i === 3 ? '' : `0571-8600000${i}`,
       billingPeriod: 30,
       settlementDate: 15,

@@ -5,7 +5,7 @@ import Decimal from 'decimal.js'
 import { bodyOf, text, defineArea, fail, ok, q, recordTable, type RecordTable, type StandinRequest, type World } from '../core.ts'
 import { materialTable } from './inventory.ts'
 import { suppliers } from './purchase.ts'
-import { cw } from './cw.ts'
+import { accountsOf } from './salesCommon.ts'
 import { org } from './org.ts'
 
 const STATE_LABELS: Record<number, string> = { 0: '审批中', 1: '已通过', 2: '已驳回' }
@@ -663,7 +663,7 @@ export const purchaseReturns: RecordTable<StandinPurchaseReturn> = recordTable<S
   seed: (world) => {
     const first = demoOrder(world, '试产物料采购单')
     const line = first?.lines[0]
-    const account = cw.state(world).accounts[0]
+    const account = accountsOf(world)[0]
     return [
       {
         number: 'CGTH20261201',

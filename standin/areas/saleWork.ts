@@ -1,7 +1,8 @@
 // Figures of the sales workbench: the leader's orders and contracts, the collections of the
 // month, the overdue ones and the amounts still to be collected.
 import { defineArea, ok, q, type Area, type StandinRequest } from '../core.ts'
-import { contracts, orders } from './sales.ts'
+import { contracts } from './sales.ts'
+import { orders } from './salesCommon.ts'
 
 interface SaleWorkState {
   collectionNum: number

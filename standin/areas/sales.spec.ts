@@ -114,11 +114,11 @@ describe('stand-in contracts, invoices and heads', () => {
     expect(offered.data.records.map((o: { theme: string }) => o.theme)).toContain(detail.order)
   })
 
-  it('answers one demo invoice without its head, and every head of the company', async () => {
+  it('answers every demo invoice with its head, and every head of the company', async () => {
     const world = new World()
     const rows = (await call(world, 'GET', '/crm/invoice/getList', { query: { screen: '1' } })).data.records
     const heads = await Promise.all(rows.map((r: { id: number }) => call(world, 'GET', '/crm/invoice/getId', { query: { invoiceId: String(r.id) } })))
-    expect(heads.map((h) => h.data.crmInvoiceHead === null)).toEqual([false, false, false, true])
+    expect(heads.map((h) => h.data.crmInvoiceHead?.name)).toEqual(rows.map((r: { headName: string }) => r.headName))
     const list = (await call(world, 'GET', '/cw/invoiceHead/getHeadList')).data
     expect(list[0]).toMatchObject({ name: '演示科技有限公司', typeStr: '企业', number: expect.any(String) })
   })

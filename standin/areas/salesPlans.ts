@@ -2,11 +2,11 @@
 // and payment plans with their instalments, in every approval and progress state.
 import Decimal from 'decimal.js'
 import { bodyOf, defineArea, fail, ok, q, recordTable, type RecordTable, type StandinRequest, type World } from '../core.ts'
-import { cw } from './cw.ts'
 import {
   APPROVAL_IDS,
   APPROVAL_TEXTS,
   SCOPE_TABS,
+  accountsOf,
   approvalBlank,
   approvalView,
   demoOrders,
@@ -21,7 +21,7 @@ import {
   writer,
   type Approval,
   type StandinOrder,
-} from './sales.ts'
+} from './salesCommon.ts'
 
 const SERVER_KEYS = ['createBy', 'createTime', 'updateBy', 'updateTime', 'companyId']
 const isNumberText = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && /^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(value))
@@ -171,7 +171,7 @@ export const returns: RecordTable<StandinReturn> = recordTable<StandinReturn>('r
     if (!String(body.typeStr ?? '').trim()) return '请选择退货类别'
     if (!String(body.returnDate ?? '').trim()) return '请选择退货日期'
     if (typeof body.isWarehousing !== 'boolean') return '请选择是否需要出库'
-    if (!cw.state(req.world).accounts.some((a) => a.id === idOf(body.refundAccount))) return '请选择退款账户'
+    if (!accountsOf(req.world).some((a) => a.id === idOf(body.refundAccount))) return '请选择退款账户'
     for (const key of ['customerAmount', 'refundAmount']) {
       const value = body[key]
       if (value !== undefined && value !== '' && !isNumberText(value)) return '金额不正确'
@@ -182,7 +182,7 @@ export const returns: RecordTable<StandinReturn> = recordTable<StandinReturn>('r
 })
 
 function seedReturns(world: World): Array<Partial<StandinReturn>> {
-  const accounts = cw.state(world).accounts
+  const accounts = accountsOf(world)
   // the one with two lines is not submitted yet, so that it can be edited
   const states = [2, null, 1, 0]
   const progress = ['未退款', '部分退款', '已退款', '']

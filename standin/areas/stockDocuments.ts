@@ -398,6 +398,11 @@ function experimentLine(world: World, stockIndex: number, collectNum: number, re
   return line
 }
 
+/** A line whose stock-out is done: it keeps the batch's stock as it was requisitioned, before the out. */
+function takenOut(line: Line): Line {
+  return { ...line, materialNum: Number(line.materialNum) + Number(line.collectNum) }
+}
+
 function experimentRefusal(body: Record<string, unknown>): string | undefined {
   if (!String(body.title ?? '').trim()) return '请输实验标题'
   if (idOf(body.whId) === null) return '请选择出库仓库'
@@ -434,7 +439,7 @@ export const experiments: RecordTable<StandinExperiment> = recordTable<StandinEx
   seed: (world) => [
     { title: '螺栓拉力测试', whId: 2, whName: '原料库', reportId: 3, reportStr: '李四', reportDate: '2026-12-20 09:00:00', experimentDetailList: [experimentLine(world, 1, 10)] },
     { title: '传感器温漂实验', whId: 2, whName: '原料库', reportId: 3, reportStr: '李四', reportDate: '2026-12-18 09:00:00', isApprove: true, isApproveStr: '是', expendId: 9001, expendState: '未出库', experimentDetailList: [experimentLine(world, 3, 4)] },
-    { title: '显示屏老化实验', whId: 2, whName: '原料库', reportId: 4, reportStr: '王五', reportDate: '2026-12-15 09:00:00', expendId: 9002, expendState: '已出库', experimentDetailList: [experimentLine(world, 2, 2)] },
+    { title: '显示屏老化实验', whId: 2, whName: '原料库', reportId: 4, reportStr: '王五', reportDate: '2026-12-15 09:00:00', expendId: 9002, expendState: '已出库', experimentDetailList: [takenOut(experimentLine(world, 2, 2))] },
     {
       title: '螺栓盐雾实验',
       whId: 2,
@@ -447,7 +452,7 @@ export const experiments: RecordTable<StandinExperiment> = recordTable<StandinEx
       experimentDate: '2026-12-12 15:00:00',
       expendId: 9003,
       expendState: '已出库',
-      experimentDetailList: [experimentLine(world, 1, 8, { experimentNum: 6, lossNum: 1, expireLossNum: 0 }), experimentLine(world, 5, 3, { experimentNum: 2, lossNum: 1, expireLossNum: 1 })],
+      experimentDetailList: [experimentLine(world, 1, 8, { experimentNum: 6, lossNum: 1, expireLossNum: 0 }), experimentLine(world, 5, 3, { experimentNum: 2, lossNum: 1, expireLossNum: 1 })].map(takenOut),
     },
   ],
   writable: (body) => {
