@@ -122,6 +122,8 @@ export const test = base.extend<Fixtures>({
       const indexPath = options.indexPath ?? '/crm/workbench'
       await page.addInitScript(
         ([t, p]) => {
+          // only the client's own pages: a blank page or a sandboxed frame may not read storage
+          if (window !== window.top || window.location.protocol === 'about:') return
           if (!window.sessionStorage.getItem('e2e-seeded')) {
             window.localStorage.setItem('token', t)
             window.localStorage.setItem('indexPath', p)

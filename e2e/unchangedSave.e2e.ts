@@ -84,7 +84,7 @@ const AREAS: Record<string, Kind[]> = {
     { name: '入库单', form: '/inventory/instock/add', list: `/inventory/entering/selectPage?${ALL}`, load: /^\/inventory\/entering\/selectOne$/, save: /^\/inventory\/entering\/updateWarehousing$/, locked: inApproval('approveState') },
     { name: '出库单', form: '/inventory/outstock/add', list: `/inventory/expend/selectPage?${ALL}`, load: /^\/inventory\/expend\/selectOne$/, save: /^\/inventory\/expend\/updateExpend$/, locked: inApproval('approveState') },
     // a requisition whose stock-out is asked for belongs to that stock-out's approval: the backend refuses to change it
-    { name: '实验申请', form: '/inventory/experiment/add', list: `/inventory/experiment/findPage?${ALL}`, load: /^\/inventory\/experiment\/\d+$/, save: /^\/inventory\/experiment$/, locked: (r) => r.expendId !== null && r.expendId !== undefined },
+    { name: '实验申请', form: '/inventory/experiment/add', list: `/inventory/experiment/findPage?${ALL}`, load: /^\/inventory\/experiment\/\d+$/, save: /^\/inventory\/experiment$/ },
     // a result written once the stock was out
     { name: '实验结果', form: '/inventory/experiment/add', mode: 'writeResult', list: `/inventory/experiment/findPage?${ALL}`, load: /^\/inventory\/experiment\/\d+$/, save: /^\/inventory\/experiment\/writeResult$/, locked: (r) => r.expendState === '未出库' || !r.experimentId },
   ],

@@ -538,11 +538,7 @@ export const stockDocumentsArea = defineArea('stockDocuments', () => ({}), {
   },
   'GET /inventory/experiment/:id': (req) => experiments.get(req, req.params.id),
   'POST /inventory/experiment': (req) => experiments.add(req),
-  'PUT /inventory/experiment': (req) => {
-    const found = experiments.find(req.world, (req.body as { id?: unknown } | null)?.id)
-    if (found && found.expendId !== null) return fail('已申请出库，不能修改')
-    return experiments.update(req)
-  },
+  'PUT /inventory/experiment': (req) => experiments.update(req),
   'PUT /inventory/experiment/writeResult': (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>
     const found = experiments.find(req.world, body.id)
