@@ -1,0 +1,117 @@
+import { test, expect, type Page } from './fixtures'
+
+// A customer list of 1,000 rows in four pages: the page keeps only the rows near the screen, and
+// the list still scrolls to its end and back, shows its end line, and comes back from a card's
+// detail at the place it was left.
+
+const PAGES = 4
+const PAGE_ROWS = 250
+const TOTAL = PAGES * PAGE_ROWS
+const LIST = '/crm/customer/getCustomerList'
+
+const cards = (page: Page) => page.locator('[data-test="list-card"]')
+const titled = (page: Page, name: string) => cards(page).filter({ has: page.locator('.list-card__title', { hasText: new RegExp(`^${name}$`) }) })
+
+function customers(from: number, count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    name: `长列表客户${from + i}`,
+    levelStr: 'A级',
+    customerSourceStr: '电话营销',
+    // every third card carries a longer line, so that the rows differ in height
+    industryStr: (from + i) % 3 === 0 ? '制造业，兼营进出口贸易、仓储物流与售后维修服务的综合性企业' : '制造业',
+    phone: '13800000000',
+    createTime: '2026-01-05 10:00:00',
+  }))
+}
+
+const bottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+
+async function domCounters(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
+  await cdp.detach()
+  return { nodes, listeners: jsEventListeners }
+}
+
+test.describe('a long customer list', () => {
+  test.beforeEach(async ({ page, standin, signIn }) => {
+    await standin.script(
+      ...Array.from({ length: PAGES }, (_, p) => ({
+        method: 'GET',
+        path: LIST,
+        code: 200,
+        data: { records: customers(p * PAGE_ROWS + 1, PAGE_ROWS), total: TOTAL, pages: PAGES },
+      })),
+    )
+    await signIn()
+    await page.goto('./#/crm/customer')
+    await expect(titled(page, '长列表客户1')).toBeVisible()
+    await standin.waitFor(LIST)
+    // every later page is asked for by scrolling to the end, until its request is logged
+    for (let n = 2; n <= PAGES; n += 1) {
+      await expect(async () => {
+        await bottom(page)
+        await standin.waitFor(LIST, { count: n, timeout: 1_000 })
+      }).toPass()
+      // the new page begins just below the rows that were at the end
+      await expect(titled(page, `长列表客户${(n - 1) * PAGE_ROWS + 1}`)).toBeAttached()
+    }
+  })
+
+  test('scrolls to the end of 1,000 rows and back with a light page', async ({ page, standin }) => {
+    await bottom(page)
+    await expect(page.getByText('没有更多了')).toBeVisible()
+    await expect(titled(page, `长列表客户${TOTAL}`)).toBeVisible()
+    // the end line asks for nothing more
+    await bottom(page)
+    await page.waitForTimeout(300)
+    expect(await standin.log(LIST)).toHaveLength(PAGES)
+
+    const { nodes, listeners } = await domCounters(page)
+    expect(nodes, 'DOM nodes at 1,000 rows').toBeLessThan(5000)
+    expect(listeners, 'event listeners at 1,000 rows').toBeLessThan(500)
+    expect(await cards(page).count()).toBeLessThan(60)
+
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await expect(titled(page, '长列表客户1')).toBeVisible()
+    await expect(page.locator('.van-tab--active')).toBeInViewport()
+    // the sheet of a card still opens from its strip
+    await titled(page, '长列表客户2').locator('[data-test="list-card-more"]').click()
+    await expect(page.locator('.van-action-sheet__item', { hasText: /^编辑$/ })).toBeVisible()
+  })
+
+  test('comes back from a card\'s detail at the place it was left, without asking again', async ({ page, standin }) => {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight * 0.6))
+    // the first card wholly below the bar, once the rows at this place are drawn
+    let picked: { name: string; top: number } | undefined
+    await expect(async () => {
+      picked = await page.evaluate(() => {
+        const card = [...document.querySelectorAll('[data-test="list-card"]')].find((c) => c.getBoundingClientRect().top > 120)
+        const name = card?.querySelector('.list-card__title')?.textContent ?? ''
+        return card && name ? { name, top: card.getBoundingClientRect().top } : undefined
+      })
+      expect(picked).toBeDefined()
+    }).toPass()
+    const { name, top } = picked!
+    const id = Number(name.replace(/\D/g, ''))
+    expect(id).toBeGreaterThan(400)
+    const scrolled = await page.evaluate(() => window.scrollY)
+    await standin.script({ method: 'GET', path: '/crm/customer/getId', code: 200, data: customers(id, 1)[0] })
+
+    await titled(page, name).locator('.list-card__body').click()
+    await expect(page.getByText('客户详情')).toBeVisible()
+    await expect(page.locator('[data-test="detail-card"]')).toContainText(name)
+    await page.locator('.van-nav-bar__left').click()
+
+    await expect(titled(page, name)).toBeVisible()
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled)
+    const back = await titled(page, name).evaluate((c) => c.getBoundingClientRect().top)
+    expect(Math.abs(back - top)).toBeLessThanOrEqual(2)
+    // the rows came back as they were: no page was asked for again
+    expect(await standin.log(LIST)).toHaveLength(PAGES)
+    await bottom(page)
+    await expect(page.getByText('没有更多了')).toBeVisible()
+  })
+})
