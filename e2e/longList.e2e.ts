@@ -12,10 +12,10 @@ const LIST = '/crm/customer/getCustomerList'
 const cards = (page: Page) => page.locator('[data-test="list-card"]')
 const titled = (page: Page, name: string) => cards(page).filter({ has: page.locator('.list-card__title', { hasText: new RegExp(`^${name}$`) }) })
 
-function customers(from: number, count: number) {
+function customers(from: number, count: number, named = '长列表客户') {
   return Array.from({ length: count }, (_, i) => ({
     id: from + i,
-    name: `长列表客户${from + i}`,
+    name: `${named}${from + i}`,
     levelStr: 'A级',
     customerSourceStr: '电话营销',
     // every third card carries a longer line, so that the rows differ in height
@@ -23,6 +23,16 @@ function customers(from: number, count: number) {
     phone: '13800000000',
     createTime: '2026-01-05 10:00:00',
   }))
+}
+
+/** A finger dragged down from the list's top by `by` px, in steps, as a pull to refresh. */
+async function pullDown(page: Page, x: number, y: number, by = 240) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (dy: number) => [{ x, y: y + dy, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let dy = 20; dy <= by; dy += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 const bottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
@@ -79,7 +89,19 @@ test.describe('a long customer list', () => {
     await expect(page.locator('.van-tab--active')).toBeInViewport()
     // the sheet of a card still opens from its strip
     await titled(page, '长列表客户2').locator('[data-test="list-card-more"]').click()
-    await expect(page.locator('.van-action-sheet__item', { hasText: /^编辑$/ })).toBeVisible()
+    const edit = page.locator('.van-action-sheet__item', { hasText: /^编辑$/ })
+    await expect(edit).toBeVisible()
+    await page.locator('.van-action-sheet__cancel').click()
+    await expect(edit).toBeHidden()
+
+    // a pull at the top asks for page 1, whose rows replace all 1,000
+    await standin.script({ method: 'GET', path: LIST, code: 200, data: { records: customers(1, PAGE_ROWS, '刷新客户'), total: TOTAL, pages: PAGES } })
+    const box = (await titled(page, '长列表客户1').boundingBox())!
+    await pullDown(page, box.x + box.width / 2, box.y + 10)
+    const asked = await standin.waitFor(LIST, { count: PAGES + 1 })
+    expect(asked.at(-1)!.query).toMatchObject({ pageNum: '1' })
+    await expect(titled(page, '刷新客户1')).toBeVisible()
+    await expect(titled(page, '长列表客户1')).toHaveCount(0)
   })
 
   test('comes back from a card\'s detail at the place it was left, without asking again', async ({ page, standin }) => {

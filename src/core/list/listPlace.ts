@@ -1,7 +1,10 @@
 // Where a long list was when one of its cards was opened, so that the way back from that record
 // shows the same rows at the same place instead of page 1 at the top. One place is held at a
-// time; any other way out of the record drops it (an edit or an add may have changed the rows).
+// time; any other way out of the record drops it (an edit or an add may have changed the rows),
+// and so does any change sent from the record (a decision, a delete, a read mark): the held rows
+// would show the record as it was.
 import type { Router } from 'vue-router'
+import { onWrite } from '@/core/apiClient'
 
 export interface ListPlace<Row = unknown> {
   rows: Row[]
@@ -27,8 +30,15 @@ interface Held {
 
 let held: Held | null = null
 const watched = new WeakSet<Router>()
+let watchingWrites = false
 
 function watchRoutes(router: Router) {
+  if (!watchingWrites) {
+    watchingWrites = true
+    onWrite(() => {
+      held = null
+    })
+  }
   if (watched.has(router)) return
   watched.add(router)
   router.afterEach((to, from, failure) => {
