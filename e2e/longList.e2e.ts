@@ -106,20 +106,28 @@ test.describe('a long customer list', () => {
 
   test('comes back from a card\'s detail at the place it was left, without asking again', async ({ page, standin }) => {
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight * 0.6))
-    // the first card wholly below the bar, once the rows at this place are drawn
-    let picked: { name: string; top: number } | undefined
-    await expect(async () => {
-      picked = await page.evaluate(() => {
-        const card = [...document.querySelectorAll('[data-test="list-card"]')].find((c) => c.getBoundingClientRect().top > 120)
+    // the first card wholly on the screen below the bar, once the rows at this place are drawn and
+    // measured: right after the scroll the rows of the old place are still in the page, far off
+    // the screen, and the first measuring of the new ones may move them a little
+    const onScreen = () =>
+      page.evaluate(() => {
+        const card = [...document.querySelectorAll('[data-test="list-card"]')].find((c) => {
+          const { top, bottom } = c.getBoundingClientRect()
+          return top > 120 && bottom < window.innerHeight
+        })
         const name = card?.querySelector('.list-card__title')?.textContent ?? ''
-        return card && name ? { name, top: card.getBoundingClientRect().top } : undefined
+        return card && name ? { name, top: card.getBoundingClientRect().top, scrollY: window.scrollY } : undefined
       })
+    let picked: { name: string; top: number; scrollY: number } | undefined
+    await expect(async () => {
+      picked = await onScreen()
       expect(picked).toBeDefined()
+      await page.waitForTimeout(100)
+      expect(await onScreen()).toEqual(picked)
     }).toPass()
-    const { name, top } = picked!
+    const { name, top, scrollY: scrolled } = picked!
     const id = Number(name.replace(/\D/g, ''))
     expect(id).toBeGreaterThan(400)
-    const scrolled = await page.evaluate(() => window.scrollY)
     await standin.script({ method: 'GET', path: '/crm/customer/getId', code: 200, data: customers(id, 1)[0] })
 
     await titled(page, name).locator('.list-card__body').click()
