@@ -5,7 +5,8 @@
 // a slow 4G network. Prints the medians of first contentful paint (also as a ratio to the small
 // page) and load time, the gzip size of the JS and CSS the screen loads, the time from tapping
 // "登录" (demo account sign-in) to the landing screen, and the time from a scroll to the paint of
-// an appended 5-row page on the customer list holding 50 and 500 rows (4x CPU slowdown). Then the
+// an appended 5-row page on the customer list holding 50, 500 and 1,000 rows (4x CPU slowdown) with
+// the page's DOM nodes and event listeners at each length. Then the
 // gzip size of the chart code that each chart workbench and two report panels load (`npm test`
 // fails when a workbench's exceeds 200 KB). `--line-form` builds, serves and prints the figure of the
 // sales order edit with 20 lines alone.
@@ -194,9 +195,10 @@ async function control(tenant, method, path, body) {
 }
 
 /**
- * The customer list holding `count` rows: the median time from a scroll to the bottom to the paint
- * of the appended 5-row page, over several appends after a first one (4x CPU slowdown, no network
- * throttling: only the list's own work counts).
+ * The customer list holding `count` rows: the DOM nodes and event listeners of the page once the
+ * rows are in, and the median time from a scroll to the bottom to the paint of the appended 5-row
+ * page, over several appends after a first one (4x CPU slowdown, no network throttling: only the
+ * list's own work counts).
  */
 async function timeAppend(browser, count) {
   const tenant = `bench-${process.pid}-append-${count}`
@@ -209,56 +211,72 @@ async function timeAppend(browser, count) {
   await control(tenant, 'POST', 'script', scripts)
   const { token } = await control(tenant, 'POST', 'session', { userId: 1 })
   const { context, page } = await throttledPage(browser, tenant, { network: false })
+  const result = { time: undefined, nodes: undefined, listeners: undefined }
   try {
     await page.addInitScript(([t]) => {
       window.localStorage.setItem('token', t)
       window.localStorage.setItem('indexPath', '/crm/workbench')
     }, [token])
     await page.goto(`${BASE}#/crm/customer`, { waitUntil: 'load' })
-    const cards = '[data-test="list-card"]'
-    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length >= n, [cards, count], { timeout: 60000 })
+    const titles = '[data-test="list-card"] .list-card__title'
+    // the first answer brings every row at once; a list that keeps only the rows near the screen
+    // shows a few of them, so the first card is the sign that they are in
+    await page.waitForSelector(titles, { timeout: 60000 })
+    await page.waitForTimeout(1000)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('HeapProfiler.collectGarbage')
+    const counters = await cdp.send('Memory.getDOMCounters')
+    result.nodes = counters.nodes
+    result.listeners = counters.jsEventListeners
     const times = []
+    let known = count
     // the first append also pays for code running the first time; it is not counted
     for (let i = 0; i <= APPENDS; i += 1) {
       // let the previous page's work settle
       await page.waitForTimeout(500)
-      const time = await page.evaluate(
-        ([sel, rows]) =>
+      const [time, last] = await page.evaluate(
+        ([sel, after]) =>
           new Promise((resolve, reject) => {
             const timer = setTimeout(() => reject(new Error('no page appended')), 20000)
             const started = performance.now()
-            const painted = () =>
+            const idOf = (title) => Number((title.textContent ?? '').replace(/\D/g, ''))
+            const painted = (id) =>
               requestAnimationFrame(() =>
                 // a task queued in the frame runs once the frame has been painted
                 setTimeout(() => {
                   clearTimeout(timer)
-                  resolve(performance.now() - started)
+                  resolve([performance.now() - started, id])
                 }, 0),
               )
-            let added = 0
-            // counts the cards among and inside the added nodes (a new block of rows comes with its
-            // cards), so that the measuring costs the same at any length
+            // a card of a customer after the last one known is the new page (the scroll itself may
+            // bring older rows into the page); only the added nodes are looked at, so that the
+            // measuring costs the same at any length
             const observer = new MutationObserver((records) => {
+              let newest = 0
               for (const record of records)
-                for (const node of record.addedNodes) if (node instanceof Element) added += node.matches(sel) ? 1 : node.querySelectorAll(sel).length
-              if (added < rows) return
+                for (const node of record.addedNodes) {
+                  if (!(node instanceof Element)) continue
+                  for (const title of node.matches(sel) ? [node] : node.querySelectorAll(sel)) newest = Math.max(newest, idOf(title))
+                }
+              if (newest <= after) return
               observer.disconnect()
-              painted()
+              painted(newest)
             })
             observer.observe(document.body, { childList: true, subtree: true })
             window.scrollTo(0, document.documentElement.scrollHeight)
           }),
-        [cards, pageRows],
+        [titles, known],
       )
+      known = last
       if (i > 0) times.push(time)
     }
-    return median(times)
+    result.time = median(times)
   } catch (error) {
     console.log(`append at ${count} rows: ${error instanceof Error ? error.message : error}`)
-    return undefined
   } finally {
     await context.close()
   }
+  return result
 }
 
 /**
@@ -408,6 +426,7 @@ async function main() {
     }
     const append50 = await timeAppend(browser, 50)
     const append500 = await timeAppend(browser, 500)
+    const append1000 = await timeAppend(browser, 1000)
     const lineForm = await timeLineForm(browser)
     const charts = await chartCodeSizes(browser, chartCode, collectScripts, CHART_WORKBENCHES)
     const first = runs[0].assets
@@ -426,9 +445,15 @@ async function main() {
     console.log(`  CSS (gzip)              ${kb(css)} in ${first.filter((a) => a.type === 'stylesheet').length} files`)
     console.log(`  tap "登录" to landing   ${signIns.length ? ms(median(signIns)) : 'skipped (no account sign-in form)'}`)
     console.log(`\ncustomer list, 4x CPU slowdown, scroll to paint of an appended 5-row page, median of ${APPENDS}`)
-    console.log(`  at 50 rows              ${ms(append50)}`)
-    console.log(`  at 500 rows             ${ms(append500)}`)
-    console.log(`  ratio 500 to 50         ${append50 && append500 ? (append500 / append50).toFixed(2) : 'n/a'}`)
+    const ratio = (long) => (append50.time && long.time ? (long.time / append50.time).toFixed(2) : 'n/a')
+    console.log(`  at 50 rows              ${ms(append50.time)}`)
+    console.log(`  at 500 rows             ${ms(append500.time)}`)
+    console.log(`  at 1,000 rows           ${ms(append1000.time)}`)
+    console.log(`  ratio 500 to 50         ${ratio(append500)}`)
+    console.log(`  ratio 1,000 to 50       ${ratio(append1000)}`)
+    console.log('customer list, DOM nodes and event listeners of the page once the rows are in')
+    for (const [rows, m] of [['50', append50], ['500', append500], ['1,000', append1000]])
+      console.log(`  at ${`${rows} rows`.padEnd(20)} ${m.nodes ?? 'n/a'} nodes, ${m.listeners ?? 'n/a'} listeners`)
     console.log(`\n${lineFormText(lineForm)}`)
     console.log('\nchart code (gzip), the chart core and what the screen draws; a workbench may load 200 KB')
     for (const c of charts) {

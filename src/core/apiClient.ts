@@ -208,8 +208,20 @@ async function send(req: RequestDescription): Promise<AxiosResponse & { sentToke
   }
 }
 
+const writeListeners = new Set<() => void>()
+
+/**
+ * Calls `listener` whenever a request that may change records (any method but GET) is sent, so
+ * that what was kept from earlier answers can be let go; answers the unsubscribe.
+ */
+export function onWrite(listener: () => void): () => void {
+  writeListeners.add(listener)
+  return () => writeListeners.delete(listener)
+}
+
 /** The one path to the backend. */
 export async function apiClient<T = unknown>(req: RequestDescription): Promise<ResponseEnvelope<T>> {
+  if ((req.method ?? 'get').toLowerCase() !== 'get') for (const listener of [...writeListeners]) listener()
   const response = await send(req)
   if (req.headers?.endsSession === false) {
     const body = response.data as Record<string, unknown> | null

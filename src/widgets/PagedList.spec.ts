@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
+import { RouterView } from 'vue-router'
 import { mountScreen } from '@/testing/mountScreen'
 import type { Id } from '@/core/apiClient'
 import { usePagedList } from '@/core/list/usePagedList'
@@ -9,6 +10,7 @@ import { createAuth } from '@/core/auth'
 import type { RecordKind } from '@/core/kind'
 import PagedList from './PagedList.vue'
 import { deferred } from '@/testing/deferred'
+import { dropListPlace } from '@/core/list/listPlace'
 
 const seen = vi.hoisted(() => ({ toasts: [] as string[] }))
 vi.mock('@/core/feedback', () => ({
@@ -72,6 +74,7 @@ const submit = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => wrapper
 beforeEach(() => {
   seen.toasts = []
   document.body.innerHTML = ''
+  dropListPlace()
 })
 
 describe('list transfer popup', () => {
@@ -367,5 +370,141 @@ describe('list end', () => {
     await flushPromises()
     expect(wrapper.find('[data-test="list-empty"]').exists()).toBe(expected.empty)
     expect(wrapper.text().includes('没有更多了')).toBe(expected.end)
+  })
+})
+
+describe('cards of a long list', () => {
+  const rowsOf = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `客户${from + i}` }))
+  const table = { title: 'name', lines: [['编号：', 'id']], footer: ['负责人：', 'name'] } as const
+
+  /**
+   * A list of `total` rows in pages of `size` at "/list", its cards drawn from a table, shown by
+   * the router as in the app: it goes when a card opens a record and comes again on the way back.
+   * Pages from `hangFrom` on never answer: the endless list may ask for the next page by itself
+   * here, where nothing has a height.
+   */
+  async function mountCards(total: number, size: number, hangFrom = Infinity) {
+    const all = rowsOf(1, total)
+    const pages: number[] = []
+    let list!: ReturnType<typeof usePagedList<Row, object>>
+    const Host = defineComponent({
+      setup() {
+        list = usePagedList<Row, object>({
+          pageSize: size,
+          fetch: (q) => {
+            pages.push(q.pageNum)
+            if (q.pageNum >= hangFrom) return new Promise(() => {})
+            const start = (q.pageNum - 1) * size
+            return Promise.resolve({ code: 200, data: { records: all.slice(start, start + size), total, pages: 0 } })
+          },
+        })
+        return () =>
+          h(PagedList<Row>, {
+            list,
+            title: '客户',
+            back: '/home',
+            card: table,
+            openTo: (row: Row) => `/list/detail?id=${row.id}`,
+            actions: () => [{ name: '删除' }],
+          })
+      },
+    })
+    const Other = defineComponent({ render: () => h('div') })
+    const { wrapper, router } = await mountScreen(RouterView, {
+      at: '/list',
+      routes: [
+        { path: '/list', component: Host },
+        { path: '/:any(.*)*', component: Other },
+      ],
+    })
+    return { wrapper, router, list: () => list, pages }
+  }
+
+  const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test="list-card"]')]
+  const sheetShown = (wrapper: VueWrapper) => wrapper.findAll('.van-action-sheet__item').some((i) => i.isVisible() && i.text() === '删除')
+
+  it.each([
+    ['a tap on the body opens the record', '.list-card__body', 'click', { record: true, sheet: false }],
+    ['Enter on the body opens the record', '.list-card__body', 'Enter', { record: true, sheet: false }],
+    ['a tap on the strip opens the sheet', '[data-test="list-card-more"]', 'click', { record: false, sheet: true }],
+    ['Enter on the strip opens the sheet', '[data-test="list-card-more"]', 'Enter', { record: false, sheet: true }],
+    ['a space on the strip opens the sheet', '[data-test="list-card-more"]', ' ', { record: false, sheet: true }],
+    ['a space on the body does nothing', '.list-card__body', ' ', { record: false, sheet: false }],
+    ['a tap on a line of the body opens the record', '.list-card__body .list-card__title', 'click', { record: true, sheet: false }],
+  ])('one handler serves the cards: %s', async (_, part, how, expected) => {
+    const { wrapper, router } = await mountCards(3, 5)
+    const target = cards()[1]!.querySelector<HTMLElement>(part)!
+    if (how === 'click') target.click()
+    else target.dispatchEvent(new KeyboardEvent('keydown', { key: how, bubbles: true, cancelable: true }))
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe(expected.record ? '/list/detail?id=2' : '/list')
+    expect(sheetShown(wrapper)).toBe(expected.sheet)
+  })
+
+  it('draws only the rows near the screen past a few hundred, and their cards still open', async () => {
+    // a layout: each row 100 px high from the top of the page, a screen of 768 px
+    const ROW = 100
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const index = this.getAttribute('data-index')
+      const top = index === null ? 0 : Number(index) * ROW
+      return DOMRect.fromRect({ x: 0, y: top - window.scrollY, width: 390, height: index === null ? 0 : ROW })
+    })
+    try {
+      const { wrapper, router, list } = await mountCards(250, 250)
+      expect(list().rows.value).toHaveLength(250)
+      const drawn = cards()
+      const names = drawn.map((c) => c.querySelector('.list-card__title')!.textContent)
+      // the screen's eight rows and a few more below, from the first
+      expect(names[0]).toBe('客户1')
+      expect(names).toEqual(rowsOf(1, names.length).map((r) => r.name))
+      expect(names.length).toBeGreaterThanOrEqual(8)
+      expect(names.length).toBeLessThan(30)
+      drawn[2]!.querySelector<HTMLElement>('[data-test="list-card-more"]')!.click()
+      await flushPromises()
+      expect(sheetShown(wrapper)).toBe(true)
+      drawn[2]!.querySelector<HTMLElement>('.list-card__body')!.click()
+      await flushPromises()
+      expect(router.currentRoute.value.fullPath).toBe('/list/detail?id=3')
+    } finally {
+      rect.mockRestore()
+    }
+  })
+
+  it('comes back from a record one of its cards opened with the rows it held, asking for no page again, where it was', async () => {
+    const { router, list, pages } = await mountCards(30, 5, 4)
+    while (list().rows.value.length < 15) {
+      await list().loadMore()
+      await flushPromises()
+    }
+    const scrolled = vi.spyOn(window, 'scrollTo')
+    Object.defineProperty(window, 'scrollY', { value: 640, configurable: true })
+    try {
+      cards()[12]!.querySelector<HTMLElement>('.list-card__body')!.click()
+      await flushPromises()
+      expect(router.currentRoute.value.fullPath).toBe('/list/detail?id=13')
+      expect(cards()).toEqual([])
+
+      // the record's way back puts the list in its place
+      pages.length = 0
+      await router.replace('/list')
+      await flushPromises()
+      expect(cards().map((c) => c.querySelector('.list-card__title')!.textContent)).toEqual(rowsOf(1, 15).map((r) => r.name))
+      expect(scrolled).toHaveBeenCalledWith(0, 640)
+      // it goes on from the page it had reached (which never answers here)
+      void list().loadMore()
+      await flushPromises()
+      expect(pages).toContain(4)
+      expect(pages.filter((p) => p !== 4)).toEqual([])
+
+      // the next visit starts afresh
+      await router.push('/home')
+      pages.length = 0
+      await router.push('/list')
+      await flushPromises()
+      expect(pages[0]).toBe(1)
+    } finally {
+      delete (window as { scrollY?: number }).scrollY
+      scrolled.mockRestore()
+    }
   })
 })

@@ -1,6 +1,8 @@
 // Paging of every list screen: one composable owns the page number, the rows and the flags.
-import { ref, shallowRef, type Ref } from 'vue'
+import { hasInjectionContext, inject, ref, shallowRef, type Ref } from 'vue'
+import { routeLocationKey } from 'vue-router'
 import type { PageResult, ResponseEnvelope } from '@/core/apiClient'
+import { takeListPlace, type ListPlace } from './listPlace'
 
 export interface PageKeys {
   pageNum: number
@@ -35,6 +37,10 @@ export interface PagedList<Row> {
   loadMore(): Promise<void>
   /** Page 1 again; the rows stay until the answer replaces them (search, after a delete). */
   reload(): Promise<void>
+  /** The place the list came back to from one of its records, instead of asking for page 1 (the widget scrolls there). */
+  restored: ListPlace<Row> | undefined
+  /** The rows and paging as they stand, and the query they were asked with, as text. */
+  place(): { query: string; rows: Row[]; pageNum: number; total: number | undefined; finished: boolean }
   /** A new tab: the rows go at once, then page 1. */
   switchTab(): Promise<void>
   /** Pull-to-refresh: the spinner ends at once, the rows stay until page 1 answers. */
@@ -51,6 +57,16 @@ export function usePagedList<Row, Q extends object = Record<string, never>>(opti
   const total = ref<number | undefined>(undefined)
   const pageNum = ref(1)
   let latest = 0
+  const queryText = () => JSON.stringify(options.query?.() ?? {})
+  // back from a record a card opened, on the same query: the rows and pages as they were left
+  const route = hasInjectionContext() ? inject(routeLocationKey, null) : null
+  const restored = route ? takeListPlace<Row>(route.fullPath, queryText()) : undefined
+  if (restored) {
+    rows.value = restored.rows
+    pageNum.value = restored.pageNum
+    total.value = restored.total
+    finished.value = restored.finished
+  }
   // the endless list raises `loading` itself before it asks, so whether a request of ours runs is kept apart
   let running = false
 
@@ -117,6 +133,8 @@ export function usePagedList<Row, Q extends object = Record<string, never>>(opti
       return request()
     },
     reload: firstPage,
+    restored,
+    place: () => ({ query: queryText(), rows: rows.value, pageNum: pageNum.value, total: total.value, finished: finished.value }),
     switchTab() {
       rows.value = []
       return firstPage()
@@ -126,6 +144,6 @@ export function usePagedList<Row, Q extends object = Record<string, never>>(opti
       return firstPage()
     },
   }
-  if (options.immediate !== false) void list.reload()
+  if (options.immediate !== false && !restored) void list.reload()
   return list
 }
