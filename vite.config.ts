@@ -75,14 +75,13 @@ export default defineConfig({
         // dialogs form one `frame` chunk, fetched while the sign-in screen is idle, so a screen
         // opened afterwards waits only for its own chunk. The pieces every module workbench draws
         // come with the frame too: a landing workbench is then one or two files of its own, asked
-        // for beside the session's calls without taking every connection to the server. The rules
-        // that fit the kit's controls to the signed-in screens come with it, not with the entry.
+        // for beside the session's calls without taking every connection to the server.
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 2 },
             {
               name: 'frame',
-              test: /[\\/]src[\\/]widgets[\\/]((Header|navBar|textAreaInput|ChooserDialog|ChooserRow|WorkSection|FigureGrid|Picture|LoadState)\.vue|kitFit\.css)|[\\/]node_modules[\\/]vant[\\/]/,
+              test: /[\\/]src[\\/]widgets[\\/](Header|navBar|textAreaInput|ChooserDialog|ChooserRow|WorkSection|FigureGrid|Picture|LoadState)\.vue|[\\/]node_modules[\\/]vant[\\/]/,
               priority: 1,
             },
           ],

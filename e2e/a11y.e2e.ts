@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import { test, expect, FIXED_NOW, type Page } from './fixtures'
+import { openApplicationForm } from './approveSteps'
 
 // One screen of each kind, measured as a phone shows it: WCAG 2.1 A and AA by the accessibility
 // checker, and every tappable element at least 44 x 44 px.
@@ -161,10 +162,7 @@ const SCREENS: Screen[] = [
     name: 'approvals: an application form with its date-and-time popup',
     signedIn: true,
     open: async (page) => {
-      await page.goto('./#/approve/myApply')
-      await page.locator('[data-test="approve-add"]').click()
-      await page.locator('.van-action-sheet__item', { hasText: '报销申请' }).click()
-      await title(page, '报销申请')
+      await openApplicationForm(page, '报销申请')
       await page.locator('[data-test="reimburse-add"]').click()
       await page.locator('[data-test="reimburse-item"]').getByLabel('日期').click()
       const popup = page.locator('.van-popup:visible', { has: page.locator('.van-picker-group') })

@@ -1,5 +1,6 @@
 import { test, expect, FIXED_NOW, type Page, type Standin, type LoggedRequest, type ScriptedAnswer } from './fixtures'
 import { hashPath } from './salesSteps'
+import { openApplicationForm } from './approveSteps'
 
 // the forms write the moment they open and the pickers start from it
 test.beforeEach(async ({ page, signIn }) => {
@@ -7,7 +8,6 @@ test.beforeEach(async ({ page, signIn }) => {
   await signIn({ indexPath: '/approve/myApply' })
 })
 
-const title = (page: Page, text: string) => expect(page.locator('.van-nav-bar__title', { hasText: text })).toBeVisible()
 const requestCard = (page: Page, text: string) => page.locator('[data-test="request-card"]:visible', { hasText: text })
 const formOf = (r: LoggedRequest) => JSON.parse((r.body as { remark: string }).remark) as Record<string, unknown>
 
@@ -16,13 +16,6 @@ async function read<T>(page: Page, standin: Standin, path: string): Promise<T> {
   const token = await standin.token()
   const res = await page.request.get(`./api${path}`, { headers: { Authorization: `Bearer ${token}`, 'x-standin-tenant': standin.tenant } })
   return ((await res.json()) as { data: T }).data
-}
-
-async function openForm(page: Page, kind: string) {
-  await page.goto('./#/approve/myApply')
-  await page.locator('[data-test="approve-add"]').click()
-  await page.locator('.van-action-sheet__item', { hasText: kind }).click()
-  await title(page, kind)
 }
 
 /** Picks a day of the current month in the date-time field, keeping the time the picker shows. */
@@ -45,7 +38,7 @@ async function openWaiting(page: Page, standin: Standin, text: string) {
 }
 
 test('a leave application files its form text, then sends its two files under the answered id', async ({ page, standin }) => {
-  await openForm(page, '请假申请')
+  await openApplicationForm(page, '请假申请')
   await expect(page.getByLabel('申请时间', { exact: true })).toHaveValue(/^2026-03-10 10:00:\d\d$/)
   await page.getByLabel('申请时长').fill('1天')
   await pickDayAt(page, '开始时间', '11')
@@ -85,7 +78,7 @@ test('a leave application files its form text, then sends its two files under th
 })
 
 test('a going-out application whose end comes before its start is refused until the end is moved', async ({ page, standin }) => {
-  await openForm(page, '外出申请')
+  await openApplicationForm(page, '外出申请')
   await pickDayAt(page, '开始时间', '12')
   await pickDayAt(page, '结束时间', '11')
   await page.locator('[data-test="apply-submit"]').click()
@@ -98,7 +91,7 @@ test('a going-out application whose end comes before its start is refused until 
 })
 
 test('a reimbursement is refused without items, then filed with the items left after a removal', async ({ page, standin }) => {
-  await openForm(page, '报销申请')
+  await openApplicationForm(page, '报销申请')
   await page.locator('[data-test="apply-submit"]').click()
   await expect(page.locator('.van-toast', { hasText: '请添加报销明细' })).toBeVisible()
 
@@ -271,7 +264,7 @@ async function pickPeople(page: Page, label: string, dept: string, names: string
 }
 
 test('a meeting application: a convener picker confirmed without a choice keeps the field empty and the rule holds the form', async ({ page, standin }) => {
-  await openForm(page, '会议申请')
+  await openApplicationForm(page, '会议申请')
   await page.getByLabel('会议名称').fill('周例会')
   await pickPeople(page, '召集人', '销售部', [])
   await expect(page.getByLabel('召集人', { exact: true })).toHaveValue('')
@@ -300,7 +293,7 @@ test('a meeting application: a convener picker confirmed without a choice keeps 
 })
 
 test('a car request keeps its reason in duration, and an asset request is titled by the asset', async ({ page, standin }) => {
-  await openForm(page, '用车申请')
+  await openApplicationForm(page, '用车申请')
   await page.getByLabel('车辆名称', { exact: true }).click()
   const cars = page.locator('.van-popup--bottom:visible')
   await cars.locator('.van-picker-column__item', { hasText: '苏E90001' }).click()
@@ -312,7 +305,7 @@ test('a car request keeps its reason in duration, and an asset request is titled
   expect(formOf(car!)).not.toHaveProperty('remark')
   await expect.poll(() => hashPath(page)).toBe('/approve/myApply')
 
-  await openForm(page, '资产申请')
+  await openApplicationForm(page, '资产申请')
   await page.getByLabel('资产名称', { exact: true }).click()
   const tree = page.locator('.van-popup--bottom:visible')
   await tree.getByText('电子设备', { exact: true }).click()

@@ -1,4 +1,5 @@
 import { test, expect, FIXED_NOW, type Page } from './fixtures'
+import { openApplicationForm } from './approveSteps'
 
 // What must fit the phone's width: the two steps of the date-and-time popup, and rows of tabs.
 
@@ -6,8 +7,6 @@ test.beforeEach(async ({ page, signIn }) => {
   await page.clock.install({ time: FIXED_NOW })
   await signIn()
 })
-
-const title = (page: Page, text: string) => expect(page.locator('.van-nav-bar__title', { hasText: text })).toBeVisible()
 
 interface StepLayout {
   popup: { left: number; right: number; width: number }
@@ -52,10 +51,7 @@ const PICKERS = [
   {
     what: 'a centred popup of an application form, 70 % of the screen wide',
     open: async (page: Page) => {
-      await page.goto('./#/approve/myApply')
-      await page.locator('[data-test="approve-add"]').click()
-      await page.locator('.van-action-sheet__item', { hasText: '请假申请' }).click()
-      await title(page, '请假申请')
+      await openApplicationForm(page, '请假申请')
       await page.getByLabel('开始时间', { exact: true }).click()
     },
     width: 0.7,
@@ -63,10 +59,7 @@ const PICKERS = [
   {
     what: "the reimbursement item's centred popup",
     open: async (page: Page) => {
-      await page.goto('./#/approve/myApply')
-      await page.locator('[data-test="approve-add"]').click()
-      await page.locator('.van-action-sheet__item', { hasText: '报销申请' }).click()
-      await title(page, '报销申请')
+      await openApplicationForm(page, '报销申请')
       await page.locator('[data-test="reimburse-add"]').click()
       await page.locator('[data-test="reimburse-item"]').getByLabel('日期').click()
     },

@@ -3,17 +3,10 @@
 // with the entry; the notice and the dialogs load on first use (the warm-up fetches them ahead).
 import { showToast, showFailToast, showSuccessToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
-
-let notices: Promise<typeof import('./notices')> | undefined
+import { loadOnce } from './loadOnce'
 
 /** Fetches the notice and the dialogs once; a failed fetch is tried again by the next caller. */
-export function loadNotices(): Promise<typeof import('./notices')> {
-  notices ??= import('./notices').catch((error: unknown) => {
-    notices = undefined
-    throw error
-  })
-  return notices
-}
+export const loadNotices = loadOnce(() => import('./notices'))
 
 export function toast(text: string) {
   showToast(text)

@@ -2,6 +2,7 @@
 // tiles of the configured address (the stand-in backend's when none is set). A refused address
 // or a library that could not be had gives no map; the caller says so in its area.
 import { settings } from '@/core/settings'
+import { loadOnce } from '@/core/loadOnce'
 import { port } from './port'
 
 export interface MapPoint {
@@ -54,19 +55,17 @@ export function tileAddress(template: string, key: string): string | null {
   return template.replace(/\{ak\}/g, () => ak)
 }
 
-let library: Promise<typeof import('./leafletMap')> | null = null
+// a lost connection: the next opening asks again
+const loadLibrary = loadOnce(() => import('./leafletMap'))
 
 const browserMap: MapLoader = {
   async drawMap(el, options) {
     const tiles = tileAddress(settings.mapTiles, settings.mapAccessKey)
     if (!tiles) return null
-    if (!library) library = import('./leafletMap')
     let made: typeof import('./leafletMap')
     try {
-      made = await library
+      made = await loadLibrary()
     } catch {
-      // a lost connection: the next opening asks again
-      library = null
       return null
     }
     // the dialog or the screen went while the library came

@@ -5,6 +5,7 @@ import type { Component } from 'vue'
 // The sign-in screen is the first screen of every new user: it comes with the entry, so it paints
 // with the first files instead of after a second wave of requests.
 import SignInScreen from '@/screens/login/index.vue'
+import { loadOnce } from '@/core/loadOnce'
 
 export type ScreenModule = { default: Component }
 export type ScreenLoader = () => Promise<ScreenModule>
@@ -54,18 +55,11 @@ interface ScreenDirectory {
 }
 
 let loaded: ScreenDirectory | undefined
-let loading: Promise<ScreenDirectory> | undefined
+const loadDirectory = loadOnce(() => import('./screenFiles').then((module) => (loaded = directoryOf(module.screenFiles))))
 
 /** Fetches the file list once; a failed fetch is tried again by the next caller. */
 export function loadViewsDirectory(): Promise<ReadonlyMap<string, ScreenLoader>> {
-  loading ??= import('./screenFiles').then(
-    (module) => (loaded = directoryOf(module.screenFiles)),
-    (error: unknown) => {
-      loading = undefined
-      throw error
-    },
-  )
-  return loading.then((directory) => directory.screens)
+  return loadDirectory().then((directory) => directory.screens)
 }
 
 /** The directory key of a screen path such as "crm/customer/index". */
